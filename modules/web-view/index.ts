@@ -1,0 +1,5 @@
+export { ArgumentError } from './src/ArgumentError';
+export type { PageError, PageEventHandlers } from './src/PageEventHandlers';
+export { WebView } from './src/WebView';
+export { WebViewController } from './src/WebViewController';
+export { WebViewEngineError } from './src/WebViewEngineError';

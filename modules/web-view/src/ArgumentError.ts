@@ -1,0 +1,6 @@
+export class ArgumentError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ArgumentError';
+  }
+}

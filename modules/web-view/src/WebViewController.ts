@@ -1,0 +1,100 @@
+import { ArgumentError } from './ArgumentError';
+import { hasScheme } from './hasScheme';
+import { isPageErrorCode } from './isPageErrorCode';
+import { createNativeController, type NativeWebViewController } from './NativeWebViewModule';
+import type { PageEventHandlers } from './PageEventHandlers';
+import { WebViewEngineError } from './WebViewEngineError';
+
+type Subscription = ReturnType<NativeWebViewController['addListener']>;
+
+const nativeControllers = new WeakMap<WebViewController, NativeWebViewController>();
+
+// For the host view only: the native object it embeds.
+export function nativeControllerOf(controller: WebViewController): NativeWebViewController {
+  const native = nativeControllers.get(controller);
+  if (!native) {
+    throw new WebViewEngineError('ERR_RELEASED', 'The web view has been released');
+  }
+  return native;
+}
+
+// The handle of one native web view, made once and kept for as long as its
+// owner lives. Operations pass straight to the engine: they check nothing of
+// their own and their failures reach the caller untouched.
+export class WebViewController {
+  #handlers: PageEventHandlers | null = null;
+  #subscriptions: Subscription[];
+
+  constructor() {
+    const native = createNativeController();
+    nativeControllers.set(this, native);
+    // The listeners reach the handlers only through this controller, and the
+    // handlers are dropped on release, so a late event finds nobody to call.
+    this.#subscriptions = [
+      native.addListener('pageStarted', ({ url }) => this.#handlers?.onPageStarted(url)),
+      native.addListener('pageFinished', ({ url }) => this.#handlers?.onPageFinished(url)),
+      native.addListener('progress', ({ percent }) => this.#handlers?.onProgress(percent)),
+      native.addListener('resourceError', ({ code, isForMainFrame }) => {
+        if (isPageErrorCode(code)) {
+          this.#handlers?.onPageError({ isForMainFrame: isForMainFrame === true });
+        }
+      }),
+    ];
+  }
+
+  async loadUrl(url: string): Promise<void> {
+    if (!hasScheme(url)) {
+      throw new ArgumentError(`Missing scheme in uri: ${url}`);
+    }
+    await this.#native().loadUrl(url);
+  }
+
+  async reload(): Promise<void> {
+    await this.#native().reload();
+  }
+
+  async canGoBack(): Promise<boolean> {
+    const answer = await this.#native().canGoBack();
+    if (typeof answer !== 'boolean') {
+      throw new WebViewEngineError('ERR_NO_ANSWER', 'The web engine did not answer canGoBack');
+    }
+    return answer;
+  }
+
+  async goBack(): Promise<void> {
+    await this.#native().goBack();
+  }
+
+  async setJavaScriptEnabled(enabled: boolean): Promise<void> {
+    await this.#native().setJavaScriptEnabled(enabled);
+  }
+
+  async setBackgroundColor(argb: number): Promise<void> {
+    await this.#native().setBackgroundColor(argb);
+  }
+
+  setPageEventHandlers(handlers: PageEventHandlers): void {
+    if (nativeControllers.has(this)) {
+      this.#handlers = handlers;
+    }
+  }
+
+  // Destroys the native web view. Safe to call more than once.
+  release(): void {
+    const native = nativeControllers.get(this);
+    if (!native) {
+      return;
+    }
+    nativeControllers.delete(this);
+    this.#handlers = null;
+    for (const subscription of this.#subscriptions) {
+      subscription.remove();
+    }
+    this.#subscriptions = [];
+    native.release();
+  }
+
+  #native(): NativeWebViewController {
+    return nativeControllerOf(this);
+  }
+}

@@ -1,0 +1,191 @@
+import { View, type ViewProps } from 'react-native';
+
+import type {
+  NativeWebViewController,
+  NativeWebViewEvents,
+  NativeWebViewProps,
+} from '../modules/web-view/src/NativeWebViewModule';
+
+// A stand-in for the native web view: a history, the page events a real engine
+// raises for loads, reloads and back steps, operations that can be told to
+// fail, and a record of every call.
+
+type EventName = keyof NativeWebViewEvents;
+type Payload<E extends EventName> = Parameters<NativeWebViewEvents[E]>[0];
+type Listener = (payload: never) => void;
+type Operation =
+  'loadUrl' | 'reload' | 'canGoBack' | 'goBack' | 'setJavaScriptEnabled' | 'setBackgroundColor';
+
+export type EngineCall = { op: Operation | 'release'; args: unknown[] };
+
+export class FakeEngineError extends Error {
+  readonly code: string;
+  constructor(code: string, message: string) {
+    super(message);
+    this.code = code;
+  }
+}
+
+export class FakeWebEngine {
+  readonly calls: EngineCall[] = [];
+  history: string[] = [];
+  index = -1;
+  released = false;
+  javaScriptEnabled = false;
+  backgroundColor: number | undefined;
+  // Progress reported during each load, before it finishes.
+  progressSteps: number[] = [10, 60, 100];
+  // Hosts whose main-frame request fails with a host-lookup error.
+  readonly unreachableHosts = new Set<string>();
+  // What canGoBack resolves with when set; otherwise the history decides.
+  canGoBackAnswer: { value: unknown } | undefined;
+  readonly #failures = new Map<Operation, FakeEngineError>();
+  readonly #listeners = new Map<EventName, Set<Listener>>();
+  readonly #pending: string[] = [];
+
+  // Makes every later call of `op` reject with the engine's code and message.
+  fail(op: Operation, code = 'ERR_ENGINE', message = `${op} failed`): void {
+    this.#failures.set(op, new FakeEngineError(code, message));
+  }
+
+  addListener<E extends EventName>(event: E, listener: NativeWebViewEvents[E]) {
+    const set = this.#listeners.get(event) ?? new Set<Listener>();
+    set.add(listener as Listener);
+    this.#listeners.set(event, set);
+    return { remove: () => set.delete(listener as Listener) };
+  }
+
+  listenerCount(): number {
+    let count = 0;
+    for (const set of this.#listeners.values()) count += set.size;
+    return count;
+  }
+
+  // Raises one page event as the native side would, whatever the state.
+  emit<E extends EventName>(event: E, payload: Payload<E>): void {
+    for (const listener of [...(this.#listeners.get(event) ?? [])]) {
+      (listener as (p: Payload<E>) => void)(payload);
+    }
+  }
+
+  get currentUrl(): string | undefined {
+    return this.history[this.index];
+  }
+
+  get pendingLoads(): readonly string[] {
+    return this.#pending;
+  }
+
+  // Plays the next navigation the engine was asked for: started, progress,
+  // then finished, with a main-frame error first for an unreachable host.
+  playNext(): void {
+    const url = this.#pending.shift();
+    if (url === undefined) return;
+    this.emit('pageStarted', { url });
+    if (this.unreachableHosts.has(new URL(url).host)) {
+      this.emit('resourceError', { code: -2, isForMainFrame: true });
+    } else {
+      for (const percent of this.progressSteps) this.emit('progress', { percent });
+    }
+    this.emit('pageFinished', { url });
+  }
+
+  playAll(): void {
+    while (this.#pending.length > 0) this.playNext();
+  }
+
+  native(): NativeWebViewController {
+    const op = <T,>(name: Operation, args: unknown[], run: () => T): Promise<T> => {
+      this.calls.push({ op: name, args });
+      const failure = this.#failures.get(name);
+      if (failure) return Promise.reject(failure);
+      return Promise.resolve(run());
+    };
+    const controller = {
+      loadUrl: (url: string) =>
+        op('loadUrl', [url], () => {
+          this.history = [...this.history.slice(0, this.index + 1), url];
+          this.index = this.history.length - 1;
+          this.#pending.push(url);
+        }),
+      reload: () =>
+        op('reload', [], () => {
+          if (this.currentUrl !== undefined) this.#pending.push(this.currentUrl);
+        }),
+      canGoBack: () =>
+        op('canGoBack', [], () =>
+          this.canGoBackAnswer ? this.canGoBackAnswer.value : this.index > 0,
+        ),
+      goBack: () =>
+        op('goBack', [], () => {
+          if (this.index > 0) {
+            this.index -= 1;
+            this.#pending.push(this.history[this.index]);
+          }
+        }),
+      setJavaScriptEnabled: (enabled: boolean) =>
+        op('setJavaScriptEnabled', [enabled], () => {
+          this.javaScriptEnabled = enabled;
+        }),
+      setBackgroundColor: (argb: number) =>
+        op('setBackgroundColor', [argb], () => {
+          this.backgroundColor = argb;
+        }),
+      addListener: this.addListener.bind(this),
+      release: () => {
+        this.calls.push({ op: 'release', args: [] });
+        this.released = true;
+      },
+    };
+    // Only the members the app uses exist; the rest of the shared object's
+    // surface (emit, removeAllListeners, ...) is never touched by the app.
+    return controller as unknown as NativeWebViewController;
+  }
+}
+
+// Every engine made since the last reset, newest last.
+export const engines: FakeWebEngine[] = [];
+const engineOfNative = new WeakMap<object, FakeWebEngine>();
+
+export function lastEngine(): FakeWebEngine {
+  const engine = engines[engines.length - 1];
+  if (!engine) throw new Error('No web view has been made');
+  return engine;
+}
+
+export function resetEngines(): void {
+  engines.length = 0;
+  hostRenders.count = 0;
+}
+
+export function createNativeController(): NativeWebViewController {
+  const engine = new FakeWebEngine();
+  engines.push(engine);
+  const native = engine.native();
+  engineOfNative.set(native, engine);
+  return native;
+}
+
+// How many times the native host view was drawn: it should be once per
+// embedding, never per progress step.
+export const hostRenders = { count: 0 };
+
+function FakeNativeWebView({ controller, ...rest }: NativeWebViewProps & ViewProps) {
+  // Counting drawings is the point of this double, so it mutates on purpose.
+  // eslint-disable-next-line react-hooks/immutability
+  hostRenders.count += 1;
+  const engine = engineOfNative.get(controller);
+  return (
+    <View
+      {...rest}
+      testID="web-view"
+      accessibilityLabel={engine?.currentUrl ? `page ${engine.currentUrl}` : 'page'}
+    />
+  );
+}
+
+export function getNativeWebView() {
+  return FakeNativeWebView;
+}
+
+export const nativeModuleName = 'VorelaWebView';
