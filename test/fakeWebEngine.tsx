@@ -153,13 +153,23 @@ export function lastEngine(): FakeWebEngine {
   return engine;
 }
 
+// Runs on the next engine made, before the app can use it.
+let prepareNext: ((engine: FakeWebEngine) => void) | undefined;
+
+export function prepareNextEngine(prepare: (engine: FakeWebEngine) => void): void {
+  prepareNext = prepare;
+}
+
 export function resetEngines(): void {
   engines.length = 0;
+  prepareNext = undefined;
   hostRenders.count = 0;
 }
 
 export function createNativeController(): NativeWebViewController {
   const engine = new FakeWebEngine();
+  prepareNext?.(engine);
+  prepareNext = undefined;
   engines.push(engine);
   const native = engine.native();
   engineOfNative.set(native, engine);

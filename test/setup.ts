@@ -5,6 +5,14 @@ import { resetEngines } from './fakeWebEngine';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../modules/web-view/src/NativeWebViewModule', () => require('./fakeWebEngine'));
 
+// Safe-area insets come from the native side; the library's own mock gives
+// fixed ones.
+jest.mock(
+  'react-native-safe-area-context',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
 beforeEach(() => {
   resetEngines();
 });

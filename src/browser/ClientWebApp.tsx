@@ -1,11 +1,38 @@
-import { Appbar } from 'react-native-paper';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
-import { appTitle } from '../app/identity';
+import { AboutBox } from './AboutBox';
+import { BrowserBody } from './BrowserBody';
+import { ClientWebAppState } from './ClientWebAppState';
+import { CreditLine } from './CreditLine';
+import { TitleBar } from './TitleBar';
+import { useBackKey } from './useBackKey';
 
+// The app's one screen. Its state is made, and set up, once, before the first
+// drawing; every drawing after that is a function of the state's snapshot.
 export function ClientWebApp() {
+  const theme = useTheme();
+  const [aboutOpen, setAboutOpen] = useState(false);
+  const [state] = useState(() => {
+    const created = new ClientWebAppState(() => setAboutOpen(true));
+    created.setUp();
+    return created;
+  });
+  useEffect(() => () => state.dispose(), [state]);
+  useBackKey(state.onBackPressed);
+  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
+
   return (
-    <Appbar.Header>
-      <Appbar.Content title={appTitle} titleStyle={{ fontWeight: '700' }} />
-    </Appbar.Header>
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <TitleBar onHome={state.goHome} onRefresh={state.refresh} onAbout={state.about} />
+      <BrowserBody snapshot={snapshot} controller={state.controller} onRetry={state.goHome} />
+      <CreditLine />
+      <AboutBox visible={aboutOpen} onDismiss={() => setAboutOpen(false)} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

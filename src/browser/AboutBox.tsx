@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { contactText, creditText, taglineText } from '../app/identity';
+import { AppHeading } from './AppHeading';
+import { LicensePage } from './licenses/LicensePage';
+
+type Props = {
+  visible: boolean;
+  onDismiss: () => void;
+};
+
+// The standard about box: the app's heading, its own lines, then the
+// toolkit's two English buttons, shown as they are written.
+export function AboutBox({ visible, onDismiss }: Props) {
+  const [licensesOpen, setLicensesOpen] = useState(false);
+  return (
+    <>
+      <Portal>
+        <Dialog visible={visible} onDismiss={onDismiss}>
+          <Dialog.Content>
+            <AppHeading />
+            <View style={styles.lines}>
+              <Text variant="bodyMedium">{taglineText}</Text>
+              <View style={styles.gap} />
+              <Text variant="bodyMedium">{creditText}</Text>
+              <Text variant="bodyMedium">{contactText}</Text>
+            </View>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button uppercase={false} onPress={() => setLicensesOpen(true)}>
+              View licenses
+            </Button>
+            <Button uppercase={false} onPress={onDismiss}>
+              Close
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+      {visible && licensesOpen && <LicensePage onClose={() => setLicensesOpen(false)} />}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  lines: { marginTop: 24 },
+  gap: { height: 8 },
+});

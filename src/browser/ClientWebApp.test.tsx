@@ -1,0 +1,338 @@
+import { act, screen } from '@testing-library/react-native';
+
+import type { FakeWebEngine } from '../../test/fakeWebEngine';
+import { currentFace, pressBack, renderApp, settle } from '../../test/renderApp';
+import { connectionErrorText, creditText, homeUrl } from '../app/identity';
+
+const page = (path = '') => `${homeUrl}${path}`;
+
+function started(engine: FakeWebEngine, url = page('/')) {
+  act(() => engine.emit('pageStarted', { url }));
+}
+function finished(engine: FakeWebEngine, url = page('/')) {
+  act(() => engine.emit('pageFinished', { url }));
+}
+function progress(engine: FakeWebEngine, percent: number) {
+  act(() => engine.emit('progress', { percent }));
+}
+function mainFrameError(engine: FakeWebEngine, code = -2) {
+  act(() => engine.emit('resourceError', { code, isForMainFrame: true }));
+}
+function subFrameError(engine: FakeWebEngine, code = -6) {
+  act(() => engine.emit('resourceError', { code, isForMainFrame: false }));
+}
+
+function progressBar() {
+  return screen.getByRole('progressbar');
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the browser screen', () => {
+  it('first shows the moving progress bar above the web view, before any page event', async () => {
+    const { engine, requestPermissions } = renderApp();
+    expect(currentFace()).toBe('loading');
+    expect(progressBar()).toHaveAccessibilityValue({});
+    expect(requestPermissions).toHaveBeenCalledTimes(1);
+    expect(requestPermissions).toHaveBeenCalledWith([
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+    ]);
+    await settle();
+    expect(engine.calls.map((c) => c.op)).toEqual([
+      'setJavaScriptEnabled',
+      'setBackgroundColor',
+      'loadUrl',
+    ]);
+    expect(engine.calls[2].args).toEqual([homeUrl]);
+    expect(engine.javaScriptEnabled).toBe(true);
+    expect(engine.backgroundColor).toBe(0xffffffff);
+  });
+
+  it('plays a whole page load: bar filling, then the page alone', async () => {
+    const { engine } = renderApp();
+    await settle();
+    started(engine);
+    progress(engine, 37);
+    expect(progressBar()).toHaveAccessibilityValue({ now: 37, min: 0, max: 100 });
+    progress(engine, 100);
+    finished(engine);
+    expect(currentFace()).toBe('shown');
+  });
+
+  // From each face, each page event leads to the face it should.
+  type Event = 'started' | 'finished' | 'progress' | 'mainError' | 'subError';
+  const reach = {
+    loading: () => {},
+    shown: (e: FakeWebEngine) => {
+      started(e);
+      finished(e);
+    },
+    failed: (e: FakeWebEngine) => {
+      started(e);
+      mainFrameError(e);
+    },
+  };
+  const play: Record<Event, (e: FakeWebEngine) => void> = {
+    started: (e) => started(e),
+    finished: (e) => finished(e),
+    progress: (e) => progress(e, 50),
+    mainError: (e) => mainFrameError(e),
+    subError: (e) => subFrameError(e),
+  };
+  it.each([
+    ['loading', 'started', 'loading'],
+    ['loading', 'finished', 'shown'],
+    ['loading', 'progress', 'loading'],
+    ['loading', 'mainError', 'failed'],
+    ['loading', 'subError', 'loading'],
+    ['shown', 'started', 'loading'],
+    ['shown', 'finished', 'shown'],
+    ['shown', 'progress', 'shown'],
+    ['shown', 'mainError', 'failed'],
+    ['shown', 'subError', 'shown'],
+    ['failed', 'started', 'loading'],
+    ['failed', 'finished', 'failed'],
+    ['failed', 'progress', 'failed'],
+    ['failed', 'mainError', 'failed'],
+    ['failed', 'subError', 'failed'],
+  ] as const)('from %s, %s leads to %s', (from, event, to) => {
+    const { engine } = renderApp();
+    reach[from](engine);
+    expect(currentFace()).toBe(from);
+    play[event](engine);
+    expect(currentFace()).toBe(to);
+  });
+
+  it('starts a second load with the last progress of the first until a new report', () => {
+    const { engine } = renderApp();
+    started(engine);
+    progress(engine, 100);
+    finished(engine);
+    started(engine, page('/compte'));
+    expect(progressBar()).toHaveAccessibilityValue({ now: 100, min: 0, max: 100 });
+    progress(engine, 10);
+    expect(progressBar()).toHaveAccessibilityValue({ now: 10, min: 0, max: 100 });
+  });
+
+  it('stores progress reported while not loading, and shows it only with the next load', () => {
+    const { engine } = renderApp();
+    started(engine);
+    finished(engine);
+    progress(engine, 42);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    started(engine);
+    expect(progressBar()).toHaveAccessibilityValue({ now: 42, min: 0, max: 100 });
+  });
+
+  it.each([
+    [150, 100],
+    [-5, 0],
+  ])('keeps a reported progress of %i within the bar', (reported, shown) => {
+    const { engine } = renderApp();
+    started(engine);
+    progress(engine, reported);
+    expect(progressBar()).toHaveAccessibilityValue({ now: shown, min: 0, max: 100 });
+  });
+
+  it('keeps the error panel after a page finished, until the next page starts', () => {
+    const { engine } = renderApp();
+    started(engine);
+    mainFrameError(engine);
+    finished(engine);
+    expect(currentFace()).toBe('failed');
+    expect(screen.getByText(connectionErrorText)).toBeOnTheScreen();
+    started(engine);
+    expect(currentFace()).toBe('loading');
+  });
+
+  it('never shows the panel for a sub-frame or resource error, even while the page loads', () => {
+    const { engine } = renderApp();
+    started(engine);
+    for (let code = -1; code >= -16; code -= 1) subFrameError(engine, code);
+    finished(engine);
+    expect(currentFace()).toBe('shown');
+  });
+
+  it.each([['Réessayer'], ['Accueil']])(
+    '%s loads the home page, never the page that failed',
+    async (label) => {
+      const { engine, user } = renderApp();
+      engine.unreachableHosts.add('indisponible.example');
+      await settle();
+      act(() => engine.playAll());
+      await act(() => engine.native().loadUrl('https://indisponible.example/x'));
+      act(() => engine.playAll());
+      expect(currentFace()).toBe('failed');
+
+      await user.press(screen.getByRole('button', { name: label }));
+      await settle();
+      const loads = engine.calls.filter((c) => c.op === 'loadUrl').map((c) => c.args[0]);
+      expect(loads[loads.length - 1]).toBe(homeUrl);
+      act(() => engine.playAll());
+      expect(currentFace()).toBe('shown');
+    },
+  );
+
+  it('refreshes the hidden page under the error panel, and brings the web view back when it starts', async () => {
+    const { engine, user } = renderApp();
+    await settle();
+    act(() => engine.playAll());
+    await act(() => engine.native().loadUrl(page('/compte')));
+    started(engine, page('/compte'));
+    mainFrameError(engine);
+    expect(currentFace()).toBe('failed');
+
+    await user.press(screen.getByRole('button', { name: 'Actualiser' }));
+    await settle();
+    expect(engine.calls.filter((c) => c.op === 'reload')).toHaveLength(1);
+    expect(engine.pendingLoads).toEqual([page('/compte'), page('/compte')]);
+    started(engine, page('/compte'));
+    expect(currentFace()).toBe('loading');
+    expect(engine.currentUrl).toBe(page('/compte'));
+  });
+
+  it('keeps the title bar actions, their labels and the credit line in every face', async () => {
+    const { engine, user } = renderApp();
+    const check = () => {
+      for (const name of ['Accueil', 'Actualiser', 'À propos']) {
+        expect(screen.getByRole('button', { name })).toBeEnabled();
+      }
+      expect(screen.getByText(creditText)).toBeOnTheScreen();
+    };
+    check();
+    started(engine);
+    finished(engine);
+    check();
+    mainFrameError(engine);
+    check();
+    await user.longPress(screen.getByRole('button', { name: 'Actualiser' }));
+    expect(await screen.findByText('Actualiser')).toBeOnTheScreen();
+  });
+});
+
+describe('the back key', () => {
+  it('steps back through the history, also with the error panel up', async () => {
+    const { engine, exitApp } = renderApp();
+    await settle();
+    await act(() => engine.native().loadUrl(page('/compte')));
+    act(() => engine.playAll());
+    mainFrameError(engine);
+    await pressBack();
+    await settle();
+    expect(engine.calls.filter((c) => c.op === 'goBack')).toHaveLength(1);
+    expect(engine.currentUrl).toBe(homeUrl);
+    act(() => engine.playNext());
+    expect(currentFace()).toBe('shown');
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('leaves the app from the first page, once, however many presses follow', async () => {
+    const { engine, exitApp } = renderApp();
+    await settle();
+    await pressBack();
+    await pressBack();
+    await settle();
+    await pressBack();
+    await settle();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(engine.calls.filter((c) => c.op === 'goBack')).toHaveLength(0);
+  });
+
+  it('does not leave when the engine cannot say whether it can go back', async () => {
+    const { engine, exitApp, reportedErrors } = renderApp();
+    await settle();
+    engine.fail('canGoBack');
+    await pressBack();
+    await settle();
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(reportedErrors).toHaveLength(1);
+  });
+
+  it('does not leave when the screen goes away while the press is being decided', async () => {
+    const { view, engine, exitApp } = renderApp();
+    await settle();
+    let answer: (canGoBack: boolean) => void = () => {};
+    engine.canGoBackAnswer = { value: new Promise<boolean>((resolve) => (answer = resolve)) };
+    await pressBack();
+    view.unmount();
+    await act(async () => answer(false));
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('bad input and failures', () => {
+  it('ignores events after the screen is gone, and destroys the web view', () => {
+    const { engine, view } = renderApp();
+    view.unmount();
+    expect(engine.released).toBe(true);
+    expect(() => {
+      engine.emit('pageStarted', { url: homeUrl });
+      engine.emit('progress', { percent: 50 });
+      engine.emit('resourceError', { code: -2, isForMainFrame: true });
+      engine.emit('pageFinished', { url: homeUrl });
+    }).not.toThrow();
+  });
+
+  it('draws sensibly from events out of order', () => {
+    const { engine } = renderApp();
+    finished(engine);
+    finished(engine);
+    expect(currentFace()).toBe('shown');
+    mainFrameError(engine);
+    mainFrameError(engine);
+    started(engine);
+    started(engine);
+    expect(currentFace()).toBe('loading');
+  });
+
+  it.each(['loadUrl', 'setJavaScriptEnabled', 'setBackgroundColor'] as const)(
+    'shows nothing and goes on when %s fails at set-up',
+    async (op) => {
+      const { engine, reportedErrors } = renderApp({ prepareEngine: (e) => e.fail(op) });
+      await settle();
+      expect(currentFace()).toBe('loading');
+      expect(reportedErrors).toEqual([expect.objectContaining({ message: `${op} failed` })]);
+      started(engine);
+      finished(engine);
+      expect(currentFace()).toBe('shown');
+    },
+  );
+
+  it.each(['loadUrl', 'reload'] as const)(
+    'logs a failing %s from the title bar, and changes nothing on screen',
+    async (op) => {
+      const { engine, user, reportedErrors } = renderApp();
+      await settle();
+      started(engine);
+      finished(engine);
+      engine.fail(op, 'ERR_ENGINE', 'gone');
+      await user.press(
+        screen.getByRole('button', { name: op === 'reload' ? 'Actualiser' : 'Accueil' }),
+      );
+      await settle();
+      expect(currentFace()).toBe('shown');
+      expect(reportedErrors).toEqual([expect.objectContaining({ message: 'gone' })]);
+    },
+  );
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('no permission service'))],
+    [
+      'throws',
+      () => {
+        throw new Error('no permission service');
+      },
+    ],
+    ['answers nothing', () => Promise.resolve(undefined as never)],
+  ])('goes on when the permission request %s', async (_, answer) => {
+    const { engine } = renderApp({ permissionAnswer: answer });
+    await settle();
+    expect(engine.calls.some((c) => c.op === 'loadUrl')).toBe(true);
+    act(() => engine.playAll());
+    expect(currentFace()).toBe('shown');
+  });
+});

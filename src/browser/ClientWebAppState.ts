@@ -1,0 +1,156 @@
+import { BackHandler } from 'react-native';
+
+import { WebViewController, type PageEventHandlers } from '../../modules/web-view';
+import { connectionErrorText, homeUrl } from '../app/identity';
+import { reportUncaught, startUnwaited } from './reportUncaught';
+import { requestPermissions } from './requestPermissions';
+
+export type ClientWebAppSnapshot = {
+  readonly loading: boolean;
+  readonly progress: number;
+  readonly errorMessage: string | undefined;
+};
+
+const white = 0xffffffff;
+
+// The browser screen's state: it owns the web view and the three values the
+// screen is drawn from. Plain TypeScript so that every transition can be
+// driven without drawing anything.
+export class ClientWebAppState {
+  #controller: WebViewController | undefined;
+  #snapshot: ClientWebAppSnapshot = { loading: true, progress: 0, errorMessage: undefined };
+  readonly #listeners = new Set<() => void>();
+  readonly #openAbout: () => void;
+  #mounted = false;
+  #closed = false;
+  // Back presses are decided one after the other, so two quick presses on the
+  // first page cannot both leave the app.
+  #backQueue: Promise<void> = Promise.resolve();
+
+  constructor(openAbout: () => void) {
+    this.#openAbout = openAbout;
+  }
+
+  get controller(): WebViewController {
+    if (!this.#controller) throw new Error('The web view controller is not set up yet');
+    return this.#controller;
+  }
+
+  set controller(controller: WebViewController) {
+    if (this.#controller) throw new Error('The web view controller is already set');
+    this.#controller = controller;
+  }
+
+  get loading(): boolean {
+    return this.#snapshot.loading;
+  }
+
+  get progress(): number {
+    return this.#snapshot.progress;
+  }
+
+  get errorMessage(): string | undefined {
+    return this.#snapshot.errorMessage;
+  }
+
+  // Runs once, as the screen is inserted. No step waits for the one before:
+  // the handlers are in place before the first load is asked for.
+  setUp(): void {
+    this.#mounted = true;
+    startUnwaited(requestPermissions);
+    const controller = new WebViewController();
+    startUnwaited(() => controller.setJavaScriptEnabled(true));
+    startUnwaited(() => controller.setBackgroundColor(white));
+    controller.setPageEventHandlers(this.#pageEventHandlers());
+    startUnwaited(() => controller.loadUrl(homeUrl));
+    this.controller = controller;
+  }
+
+  // The screen is gone: later events are dropped and the web view destroyed.
+  dispose(): void {
+    this.#mounted = false;
+    this.#listeners.clear();
+    this.#controller?.release();
+  }
+
+  get mounted(): boolean {
+    return this.#mounted;
+  }
+
+  goHome = (): void => {
+    startUnwaited(() => this.controller.loadUrl(homeUrl));
+  };
+
+  refresh = (): void => {
+    startUnwaited(() => this.controller.reload());
+  };
+
+  about = (): void => {
+    if (this.#mounted) this.#openAbout();
+  };
+
+  // Whether the screen may be left: steps back in the web history if it can.
+  async back(): Promise<boolean> {
+    if (await this.controller.canGoBack()) {
+      await this.controller.goBack();
+      return false;
+    }
+    return true;
+  }
+
+  // The system back key. Always consumes the press; leaves the app only from
+  // the first history entry, and only once.
+  onBackPressed = (): Promise<void> => {
+    this.#backQueue = this.#backQueue.then(() => this.#decideBack()).catch(reportUncaught);
+    return this.#backQueue;
+  };
+
+  async #decideBack(): Promise<void> {
+    if (this.#closed || !this.#mounted) return;
+    const mayLeave = await this.back();
+    if (mayLeave && this.#mounted && !this.#closed) {
+      this.#closed = true;
+      BackHandler.exitApp();
+    }
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  getSnapshot = (): ClientWebAppSnapshot => this.#snapshot;
+
+  #update(change: Partial<ClientWebAppSnapshot>): void {
+    const next = { ...this.#snapshot, ...change };
+    const current = this.#snapshot;
+    if (
+      next.loading === current.loading &&
+      next.progress === current.progress &&
+      next.errorMessage === current.errorMessage
+    ) {
+      return;
+    }
+    this.#snapshot = next;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  #pageEventHandlers(): PageEventHandlers {
+    return {
+      onPageStarted: () => {
+        if (this.#mounted) this.#update({ loading: true, errorMessage: undefined });
+      },
+      onPageFinished: () => {
+        if (this.#mounted) this.#update({ loading: false });
+      },
+      onProgress: (percent) => {
+        if (this.#mounted) this.#update({ progress: percent });
+      },
+      onPageError: ({ isForMainFrame }) => {
+        if (this.#mounted && isForMainFrame) {
+          this.#update({ loading: false, errorMessage: connectionErrorText });
+        }
+      },
+    };
+  }
+}

@@ -1,0 +1,22 @@
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { creditText } from '../app/identity';
+
+// Clear of the navigation bar, gesture area and cut-outs at the bottom and
+// sides; the title bar already takes care of the top.
+export function CreditLine() {
+  return (
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.bar}>
+      <Text variant="labelSmall" style={styles.text}>
+        {creditText}
+      </Text>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingVertical: 5 },
+  text: { textAlign: 'center' },
+});

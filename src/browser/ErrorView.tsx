@@ -1,0 +1,36 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+
+import { iconSource } from './icons/iconSource';
+import { MaterialIcon } from './icons/MaterialIcon';
+
+type Props = {
+  message: string;
+  onRetry: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const retryIcon = iconSource('refresh');
+
+export function ErrorView({ message, onRetry, style }: Props) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.region, { backgroundColor: theme.colors.background }, style]}>
+      <View style={styles.stack}>
+        <MaterialIcon name="wifiOffRounded" size={64} color={theme.colors.onSurface} />
+        <Text style={styles.message} accessibilityRole="alert">
+          {message}
+        </Text>
+        <Button mode="contained" icon={retryIcon} onPress={onRetry} accessibilityLabel="Réessayer">
+          Réessayer
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  region: { flex: 1, padding: 28, alignItems: 'center', justifyContent: 'center' },
+  stack: { alignItems: 'center' },
+  message: { textAlign: 'center', marginTop: 16, marginBottom: 18 },
+});

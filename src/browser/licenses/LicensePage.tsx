@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, List, Portal, useTheme } from 'react-native-paper';
+
+import { AppHeading } from '../AppHeading';
+import { iconSource } from '../icons/iconSource';
+import { reportUncaught } from '../reportUncaught';
+import type { LicensedPackage, LicenseData } from './LicenseData';
+import { licenseCountText } from './licenseCountText';
+import { LicenseTexts } from './LicenseTexts';
+import { loadLicenses } from './loadLicenses';
+
+type Props = { onClose: () => void };
+
+const backIcon = iconSource('arrowBack');
+
+function keyOf(item: LicensedPackage): string {
+  return `${item.name}@${item.version}`;
+}
+
+// A full page above the about box: the components and their licence counts,
+// then one component's texts. Back (key or arrow) steps texts → list → box.
+export function LicensePage({ onClose }: Props) {
+  const theme = useTheme();
+  const [data, setData] = useState<LicenseData | null>(null);
+  const [selected, setSelected] = useState<LicensedPackage | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    loadLicenses().then((loaded) => live && setData(loaded), reportUncaught);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const back = useCallback(() => {
+    if (selected) setSelected(null);
+    else onClose();
+  }, [selected, onClose]);
+
+  // Registered after the about box's own listener, so it is asked first.
+  const backRef = useRef(back);
+  useEffect(() => {
+    backRef.current = back;
+  }, [back]);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      backRef.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <Portal>
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }]}>
+        <Appbar.Header>
+          <Appbar.Action icon={backIcon} accessibilityLabel="Back" onPress={back} />
+          <Appbar.Content title={selected ? selected.name : 'Licenses'} />
+        </Appbar.Header>
+        {selected && data ? (
+          <LicenseTexts item={selected} texts={data.texts} />
+        ) : data ? (
+          <FlatList
+            data={data.packages}
+            keyExtractor={keyOf}
+            ListHeaderComponent={<AppHeading centered />}
+            initialNumToRender={20}
+            renderItem={({ item }) => (
+              <List.Item
+                title={item.name}
+                description={licenseCountText(item.licenses.length)}
+                onPress={() => setSelected(item)}
+                accessibilityRole="button"
+              />
+            )}
+          />
+        ) : (
+          <ActivityIndicator style={styles.loading} accessibilityLabel="Loading" />
+        )}
+      </View>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { marginTop: 48 },
+});

@@ -1,0 +1,35 @@
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
+
+import type { LicensedPackage } from './LicenseData';
+
+type Props = {
+  item: LicensedPackage;
+  texts: readonly string[];
+};
+
+// One component's licence texts, readable and selectable for copying.
+export function LicenseTexts({ item, texts }: Props) {
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Text variant="titleSmall" style={styles.version}>
+        {item.version}
+      </Text>
+      {item.licenses.map((index, position) => (
+        <Fragment key={index}>
+          {position > 0 && <Divider style={styles.divider} />}
+          <Text variant="bodySmall" selectable>
+            {texts[index]}
+          </Text>
+        </Fragment>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  version: { marginBottom: 12 },
+  divider: { marginVertical: 16 },
+});

@@ -1,0 +1,70 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import {
+  BackHandler,
+  DeviceEventEmitter,
+  PermissionsAndroid,
+  type PermissionStatus,
+} from 'react-native';
+
+import { VorelaClient } from '../src/app/VorelaClient';
+import { connectionErrorText } from '../src/app/identity';
+import { lastEngine, prepareNextEngine, type FakeWebEngine } from './fakeWebEngine';
+
+type Options = {
+  // What the permission service answers; a function may throw or reject.
+  permissionAnswer?: () => Promise<Record<string, PermissionStatus>>;
+  // Set-up for the web engine before the screen makes its web view.
+  prepareEngine?: (engine: FakeWebEngine) => void;
+};
+
+const granted = {
+  'android.permission.ACCESS_FINE_LOCATION': 'granted',
+  'android.permission.ACCESS_COARSE_LOCATION': 'granted',
+} as const;
+
+// The whole app on the fake engine, with the permission service and the
+// app's exit watched. Paper animates its dialogs and tooltips, so time is fake.
+export function renderApp({ permissionAnswer = async () => granted, prepareEngine }: Options = {}) {
+  if (prepareEngine) prepareNextEngine(prepareEngine);
+  jest.useFakeTimers();
+  const requestPermissions = jest
+    .spyOn(PermissionsAndroid, 'requestMultiple')
+    .mockImplementation(permissionAnswer as typeof PermissionsAndroid.requestMultiple);
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  const reportedErrors: unknown[] = [];
+  const handler = jest.fn((error: unknown) => {
+    reportedErrors.push(error);
+  });
+  jest.spyOn(ErrorUtils, 'getGlobalHandler').mockReturnValue(handler);
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  const view = render(<VorelaClient />);
+  return { view, engine: lastEngine(), user, requestPermissions, exitApp, reportedErrors };
+}
+
+// The system back key as Android delivers it.
+export async function pressBack(): Promise<void> {
+  await act(async () => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
+// Lets pending promises (engine answers, back decisions) settle.
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
+export type Face = 'loading' | 'shown' | 'failed';
+
+// Which of the screen's three faces is on screen, as a user would tell them
+// apart; anything else is reported as it is, so a test fails with a reason.
+export function currentFace(): Face | string {
+  const panel = screen.queryByText(connectionErrorText) !== null;
+  const bar = screen.queryByRole('progressbar') !== null;
+  const page = screen.queryByLabelText(/^page/) !== null;
+  if (!panel && bar && page) return 'loading';
+  if (!panel && !bar && page) return 'shown';
+  if (panel && !bar && !page) return 'failed';
+  return `panel=${panel} bar=${bar} page=${page}`;
+}
