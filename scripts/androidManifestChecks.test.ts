@@ -1,0 +1,261 @@
+import { checkAndroidProject } from './androidManifestChecks.cjs';
+
+type Project = Parameters<typeof checkAndroidProject>[0];
+
+const ns =
+  'xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools"';
+
+const permission = (name: string, extra = '') =>
+  `<uses-permission android:name="android.permission.${name}"${extra}/>`;
+const removed = (name: string) => permission(name, ' tools:node="remove"');
+
+const allowed = [
+  permission('INTERNET'),
+  permission('ACCESS_FINE_LOCATION'),
+  permission('ACCESS_COARSE_LOCATION'),
+];
+const blocked = [removed('WRITE_EXTERNAL_STORAGE'), removed('SYSTEM_ALERT_WINDOW')];
+
+function manifest({
+  permissions = [...allowed, ...blocked],
+  application = 'android:label="@string/app_name" android:allowBackup="false"',
+  activity = 'android:name=".MainActivity"',
+} = {}) {
+  return `<manifest ${ns}>
+  ${permissions.join('\n  ')}
+  <application ${application}>
+    <activity ${activity} android:exported="true">
+      <intent-filter>
+        <action android:name="android.intent.action.MAIN"/>
+        <category android:name="android.intent.category.LAUNCHER"/>
+      </intent-filter>
+    </activity>
+  </application>
+</manifest>`;
+}
+
+const debugManifest = (application = 'android:usesCleartextTraffic="true"') => ({
+  path: 'debug/AndroidManifest.xml',
+  text: `<manifest ${ns}>${permission('SYSTEM_ALERT_WINDOW')}<application ${application} tools:replace="android:usesCleartextTraffic"/></manifest>`,
+});
+
+const strings = (appName: string, folder = 'values') => ({
+  path: `main/res/${folder}/strings.xml`,
+  text: `<resources><string name="app_name">${appName}</string></resources>`,
+});
+
+const mainActivity = (pkg = 'com.telivane.vorela', folder = 'com/telivane/vorela') => ({
+  path: `main/java/${folder}/MainActivity.kt`,
+  text: `package ${pkg}\n\nclass MainActivity : ReactActivity()\n`,
+});
+
+function project(overrides: Partial<Project> = {}): Project {
+  return {
+    mainManifest: { path: 'main/AndroidManifest.xml', text: manifest() },
+    debugManifests: [debugManifest()],
+    // A library asking for what the app blocks, plus what the app allows anyway.
+    libraryManifests: [
+      {
+        path: 'node_modules/some-library/android/src/main/AndroidManifest.xml',
+        text: `<manifest ${ns}>${permission('INTERNET')}${permission('WRITE_EXTERNAL_STORAGE', ' android:maxSdkVersion="32"')}</manifest>`,
+      },
+    ],
+    resources: [strings('VORELA')],
+    buildGradle: {
+      path: 'app/build.gradle',
+      text: "android {\n    namespace 'com.telivane.vorela'\n    defaultConfig {\n        applicationId 'com.telivane.vorela'\n    }\n}\n",
+    },
+    sources: [mainActivity()],
+    ...overrides,
+  };
+}
+
+const main = (options: Parameters<typeof manifest>[0]) => ({
+  mainManifest: { path: 'main/AndroidManifest.xml', text: manifest(options) },
+});
+const gradle = (namespace: string, applicationId: string) => ({
+  buildGradle: {
+    path: 'app/build.gradle',
+    text: `android {\n  namespace = "${namespace}"\n  defaultConfig {\n    applicationId = "${applicationId}"\n  }\n}\n`,
+  },
+});
+
+describe('checkAndroidProject', () => {
+  it('accepts the project prebuild generates, with blocked permissions left out and debug cleartext on', () => {
+    expect(checkAndroidProject(project())).toEqual([]);
+  });
+
+  it.each<[string, Partial<Project>, string[]]>([
+    [
+      'an extra permission in the main manifest',
+      main({ permissions: [...allowed, ...blocked, permission('CAMERA')] }),
+      [
+        'permissions: android.permission.CAMERA is requested (main/AndroidManifest.xml) and is not allowed',
+      ],
+    ],
+    [
+      'an extra permission in the sdk-23 form',
+      main({
+        permissions: [
+          ...allowed,
+          ...blocked,
+          '<uses-permission-sdk-23 android:name="android.permission.CAMERA"/>',
+        ],
+      }),
+      [
+        'permissions: android.permission.CAMERA is requested (main/AndroidManifest.xml) and is not allowed',
+      ],
+    ],
+    [
+      'a library permission the app no longer blocks',
+      main({ permissions: allowed }),
+      [
+        'permissions: android.permission.WRITE_EXTERNAL_STORAGE is requested (node_modules/some-library/android/src/main/AndroidManifest.xml) and is not allowed',
+      ],
+    ],
+    [
+      'a permission added by a release manifest, which a removal in main cannot undo',
+      {
+        releaseManifest: {
+          path: 'release/AndroidManifest.xml',
+          text: `<manifest ${ns}>${permission('SYSTEM_ALERT_WINDOW')}</manifest>`,
+        },
+      },
+      [
+        'permissions: android.permission.SYSTEM_ALERT_WINDOW is requested (release/AndroidManifest.xml) and is not allowed',
+      ],
+    ],
+    [
+      'a required permission that is missing',
+      main({
+        permissions: [permission('INTERNET'), permission('ACCESS_FINE_LOCATION'), ...blocked],
+      }),
+      ['permissions: android.permission.ACCESS_COARSE_LOCATION is missing'],
+    ],
+    [
+      'allowBackup true',
+      main({ application: 'android:label="@string/app_name" android:allowBackup="true"' }),
+      ['allowBackup: android:allowBackup is "true" (main/AndroidManifest.xml), expected "false"'],
+    ],
+    [
+      'allowBackup left unset',
+      main({ application: 'android:label="@string/app_name"' }),
+      [
+        'allowBackup: android:allowBackup is not set (Android then allows backups), expected "false"',
+      ],
+    ],
+    [
+      'cleartext on in the main manifest',
+      main({
+        application:
+          'android:label="@string/app_name" android:allowBackup="false" android:usesCleartextTraffic="true"',
+      }),
+      [
+        'cleartext: android:usesCleartextTraffic is "true" (main/AndroidManifest.xml); release builds must not allow cleartext traffic',
+      ],
+    ],
+    [
+      'cleartext on through a network security config',
+      {
+        ...main({
+          application:
+            'android:label="@string/app_name" android:allowBackup="false" android:networkSecurityConfig="@xml/network"',
+        }),
+        resources: [
+          strings('VORELA'),
+          {
+            path: 'main/res/xml/network.xml',
+            text: '<network-security-config><base-config cleartextTrafficPermitted="true"/></network-security-config>',
+          },
+        ],
+      },
+      ['cleartext: main/res/xml/network.xml sets cleartextTrafficPermitted="true"'],
+    ],
+    [
+      'a debug manifest that no longer lets the dev server through',
+      { debugManifests: [debugManifest('android:usesCleartextTraffic="false"')] },
+      [
+        'cleartext: debug/AndroidManifest.xml no longer sets android:usesCleartextTraffic="true", which the dev server needs',
+      ],
+    ],
+    [
+      'a wrong label',
+      { resources: [strings('Vorela')] },
+      [
+        'label: the application label resolves to "Vorela" (@string/app_name in main/res/values/strings.xml), expected "VORELA"',
+      ],
+    ],
+    [
+      'a translation that renames the app',
+      { resources: [strings('VORELA'), strings('Mon VORELA', 'values-fr')] },
+      [
+        'label: the application label resolves to "Mon VORELA" (@string/app_name in main/res/values-fr/strings.xml), expected "VORELA"',
+      ],
+    ],
+    [
+      'a launcher activity with a label of its own',
+      main({ activity: 'android:name=".MainActivity" android:label="Accueil"' }),
+      [
+        'label: the launcher activity label is "Accueil" (main/AndroidManifest.xml), expected "VORELA"',
+      ],
+    ],
+    [
+      'a wrong applicationId',
+      gradle('com.telivane.vorela', 'com.example.vorela'),
+      [
+        'package: applicationId in app/build.gradle is "com.example.vorela", expected "com.telivane.vorela"',
+      ],
+    ],
+    [
+      'a wrong namespace, which moves MainActivity too',
+      gradle('com.vorela', 'com.telivane.vorela'),
+      [
+        'package: namespace in app/build.gradle is "com.vorela", expected "com.telivane.vorela"',
+        'MainActivity: the launcher activity is com.vorela.MainActivity, expected com.telivane.vorela.MainActivity',
+      ],
+    ],
+    [
+      'MainActivity in the template folder',
+      { sources: [mainActivity('com.telivane.vorela', 'com/vorela')] },
+      [
+        'MainActivity: no source at main/java/com/telivane/vorela/MainActivity.kt (found: main/java/com/vorela/MainActivity.kt)',
+      ],
+    ],
+    [
+      'MainActivity declaring another package',
+      { sources: [mainActivity('com.vorela')] },
+      [
+        'MainActivity: main/java/com/telivane/vorela/MainActivity.kt declares package com.vorela, expected com.telivane.vorela',
+      ],
+    ],
+    [
+      'a manifest that is not XML',
+      {
+        mainManifest: {
+          path: 'main/AndroidManifest.xml',
+          text: '<manifest><application></manifest>',
+        },
+      },
+      [expect.stringMatching(/^main\/AndroidManifest\.xml: could not be parsed as XML/)],
+    ],
+  ])('reports %s', (_name, overrides, messages) => {
+    expect(checkAndroidProject(project(overrides))).toEqual(messages);
+  });
+
+  it('reports every difference at once', () => {
+    const problems = checkAndroidProject(
+      project({
+        ...main({
+          permissions: [...allowed, ...blocked, permission('CAMERA')],
+          application: 'android:label="@string/app_name" android:allowBackup="true"',
+        }),
+        resources: [strings('Vorela')],
+      }),
+    );
+    expect(problems.map((problem) => problem.split(':')[0])).toEqual([
+      'permissions',
+      'label',
+      'allowBackup',
+    ]);
+  });
+});
