@@ -1,35 +1,24 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import {
-  BackHandler,
-  DeviceEventEmitter,
-  PermissionsAndroid,
-  type PermissionStatus,
-} from 'react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { VorelaClient } from '../src/app/VorelaClient';
 import { connectionErrorText } from '../src/app/identity';
+import { mockPermissionService, type PermissionAnswer } from './mockPermissionService';
 import { lastEngine, prepareNextEngine, type FakeWebEngine } from './fakeWebEngine';
 
 type Options = {
   // What the permission service answers; a function may throw or reject.
-  permissionAnswer?: () => Promise<Record<string, PermissionStatus>>;
+  permissionAnswer?: PermissionAnswer;
   // Set-up for the web engine before the screen makes its web view.
   prepareEngine?: (engine: FakeWebEngine) => void;
 };
 
-const granted = {
-  'android.permission.ACCESS_FINE_LOCATION': 'granted',
-  'android.permission.ACCESS_COARSE_LOCATION': 'granted',
-} as const;
-
 // The whole app on the fake engine, with the permission service and the
 // app's exit watched. Paper animates its dialogs and tooltips, so time is fake.
-export function renderApp({ permissionAnswer = async () => granted, prepareEngine }: Options = {}) {
+export function renderApp({ permissionAnswer, prepareEngine }: Options = {}) {
   if (prepareEngine) prepareNextEngine(prepareEngine);
   jest.useFakeTimers();
-  const requestPermissions = jest
-    .spyOn(PermissionsAndroid, 'requestMultiple')
-    .mockImplementation(permissionAnswer as typeof PermissionsAndroid.requestMultiple);
+  const requestPermissions = mockPermissionService(permissionAnswer);
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
   const reportedErrors: unknown[] = [];
   const handler = jest.fn((error: unknown) => {
