@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
@@ -12,8 +12,10 @@ type Props = {
 };
 
 // The standard about box: the app's heading, its own lines, then the
-// toolkit's two English buttons, shown as they are written.
-export function AboutBox({ visible, onDismiss }: Props) {
+// toolkit's two English buttons, shown as they are written. Memoised because
+// every drawing of a portal redraws the portal host too, and the screen is
+// drawn at each page event.
+export const AboutBox = memo(function AboutBox({ visible, onDismiss }: Props) {
   const [licensesOpen, setLicensesOpen] = useState(false);
   return (
     <>
@@ -41,7 +43,7 @@ export function AboutBox({ visible, onDismiss }: Props) {
       {visible && licensesOpen && <LicensePage onClose={() => setLicensesOpen(false)} />}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   lines: { marginTop: 24 },

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -22,13 +22,14 @@ export function ClientWebApp() {
   useEffect(() => () => state.dispose(), [state]);
   useBackKey(state.onBackPressed);
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const closeAbout = useCallback(() => setAboutOpen(false), []);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <TitleBar onHome={state.goHome} onRefresh={state.refresh} onAbout={state.about} />
       <BrowserBody snapshot={snapshot} controller={state.controller} onRetry={state.goHome} />
       <CreditLine />
-      <AboutBox visible={aboutOpen} onDismiss={() => setAboutOpen(false)} />
+      <AboutBox visible={aboutOpen} onDismiss={closeAbout} />
     </View>
   );
 }

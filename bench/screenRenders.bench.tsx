@@ -1,0 +1,45 @@
+import { act, render } from '@testing-library/react-native';
+import { Profiler } from 'react';
+
+import { VorelaClient } from '../src/app/VorelaClient';
+import { hostRenders, lastEngine } from '../test/fakeWebEngine';
+import { mockPermissionService } from '../test/mockPermissionService';
+
+// One page load of 100 progress steps on the fake engine: how often the screen
+// is drawn, and whether any of it reaches the native web view.
+it('counts drawings over a page load', () => {
+  mockPermissionService();
+  let commits = 0;
+  render(
+    <Profiler id="screen" onRender={() => (commits += 1)}>
+      <VorelaClient />
+    </Profiler>,
+  );
+  const engine = lastEngine();
+  const hostRendersAtMount = hostRenders.count;
+  const commitsAtMount = commits;
+
+  const url = 'https://vorela.com/';
+  let events = 0;
+  const emit = (play: () => void) => {
+    act(play);
+    events += 1;
+  };
+  emit(() => engine.emit('pageStarted', { url }));
+  for (let percent = 1; percent <= 100; percent += 1) {
+    emit(() => engine.emit('progress', { percent }));
+  }
+  emit(() => engine.emit('pageFinished', { url }));
+
+  const drawings = commits - commitsAtMount;
+  const rows: [string, string, string][] = [
+    ['page events played', String(events), ''],
+    ['screen drawings per page event', (drawings / events).toFixed(2), '≤ 1.00'],
+    ['web view host renders after mount', String(hostRenders.count - hostRendersAtMount), '0'],
+    ['web view host renders at mount', String(hostRendersAtMount), '1'],
+  ];
+  const lines = rows.map(
+    ([what, value, target]) => `${what.padEnd(36)} ${value.padStart(8)}   target ${target || '-'}`,
+  );
+  process.stdout.write(`\nScreen drawing benchmark\n${lines.join('\n')}\n\n`);
+});
