@@ -2,7 +2,7 @@
 // app and checks what the release build would ship: permissions, label,
 // backup, cleartext and package name. The real tree is never touched, so the
 // check can run while android/ is absent or holds someone's local build.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -53,15 +53,32 @@ const offlineEnv = {
   EXPO_NO_GIT_STATUS: '1',
 };
 
+const children = new Set();
+
+/** Runs a local tool through npx and resolves with its standard output. */
 function run(cwd, args) {
-  const result = spawnSync('npx', args, { cwd, env: offlineEnv, encoding: 'utf8' });
-  if (result.status !== 0) {
-    const output = `${result.stdout ?? ''}${result.stderr ?? ''}`.trim();
-    throw new Error(
-      `npx ${args.join(' ')} failed (${result.error?.message ?? `exit ${result.status}`})\n${output}`,
-    );
-  }
-  return result.stdout;
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, { cwd, env: offlineEnv });
+    children.add(child);
+    let stdout = '';
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      stdout += chunk;
+      output += chunk;
+    });
+    child.stderr.on('data', (chunk) => {
+      output += chunk;
+    });
+    child.on('error', reject);
+    child.on('close', (code, signal) => {
+      children.delete(child);
+      if (code === 0) resolve(stdout);
+      else
+        reject(
+          new Error(`npx ${args.join(' ')} failed (${signal ?? `exit ${code}`})\n${output.trim()}`),
+        );
+    });
+  });
 }
 
 function readIfPresent(file, label) {
@@ -80,23 +97,19 @@ function listFiles(dir) {
  * Manifests of the autolinked native libraries, which the merger folds into
  * the app's: their permissions count unless the app's manifest removes them.
  */
-function libraryManifests(tempRoot) {
+async function libraryManifests(tempRoot) {
   const sourceDirs = new Set();
-  const expoModules = JSON.parse(
-    run(tempRoot, ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json']),
-  );
+  const autolinking = (command) =>
+    run(tempRoot, ['expo-modules-autolinking', command, '--platform', 'android', '--json']).then(
+      JSON.parse,
+    );
+  const [expoModules, reactNative] = await Promise.all([
+    autolinking('resolve'),
+    autolinking('react-native-config'),
+  ]);
   for (const module of expoModules.modules ?? []) {
     for (const project of module.projects ?? []) sourceDirs.add(project.sourceDir);
   }
-  const reactNative = JSON.parse(
-    run(tempRoot, [
-      'expo-modules-autolinking',
-      'react-native-config',
-      '--platform',
-      'android',
-      '--json',
-    ]),
-  );
   for (const dependency of Object.values(reactNative.dependencies ?? {})) {
     const sourceDir = dependency.platforms?.android?.sourceDir;
     if (sourceDir) sourceDirs.add(sourceDir);
@@ -118,7 +131,7 @@ function libraryManifests(tempRoot) {
     });
 }
 
-function readProject(tempRoot) {
+async function readProject(tempRoot) {
   const appDir = path.join(tempRoot, 'android', 'app');
   const srcDir = path.join(appDir, 'src');
   const relative = (file) => path.relative(srcDir, file).split(path.sep).join('/');
@@ -155,28 +168,29 @@ function readProject(tempRoot) {
       'release/AndroidManifest.xml',
     ),
     debugManifests,
-    libraryManifests: libraryManifests(tempRoot),
+    libraryManifests: await libraryManifests(tempRoot),
     resources,
     buildGradle,
     sources,
   };
 }
 
-function main() {
+async function main() {
   const started = Date.now();
   const tempRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'vorela-android-check-'));
   const cleanUp = () => fs.rmSync(tempRoot, { recursive: true, force: true });
   for (const signal of ['SIGINT', 'SIGTERM']) {
     process.once(signal, () => {
+      for (const child of children) child.kill(signal);
       cleanUp();
-      process.exit(1);
+      process.exit(130);
     });
   }
   let problems;
   try {
     copyProject(tempRoot);
-    run(tempRoot, ['expo', 'prebuild', '--platform', 'android', '--no-install']);
-    problems = checkAndroidProject(readProject(tempRoot));
+    await run(tempRoot, ['expo', 'prebuild', '--platform', 'android', '--no-install']);
+    problems = checkAndroidProject(await readProject(tempRoot));
   } catch (error) {
     console.error(`check:android could not run: ${error instanceof Error ? error.message : error}`);
     process.exitCode = 1;
@@ -197,4 +211,4 @@ function main() {
   );
 }
 
-main();
+await main();
