@@ -1,0 +1,118 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+import { pressBack, renderApp } from '../../test/renderApp';
+import { appTitle, appVersion, contactText, creditText, taglineText } from '../app/identity';
+import type { LicenseData } from './licenses/LicenseData';
+import { loadLicenses } from './licenses/loadLicenses';
+
+jest.mock('./licenses/loadLicenses');
+
+const fixture: LicenseData = {
+  lockHash: 'fixture',
+  texts: ['MIT License text', 'Apache License text', 'BSD text'],
+  packages: [
+    { name: 'sans-licence', version: '1.0.0', licenses: [] },
+    { name: 'une-licence', version: '2.0.0', licenses: [0] },
+    { name: 'trois-licences', version: '3.1.4', licenses: [0, 1, 2] },
+  ],
+};
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openAbout() {
+  const utils = renderApp();
+  await utils.user.press(screen.getByRole('button', { name: 'À propos' }));
+  await act(() => jest.runOnlyPendingTimersAsync());
+  return utils;
+}
+
+async function openLicenses() {
+  jest.mocked(loadLicenses).mockResolvedValue(fixture);
+  const app = await openAbout();
+  await app.user.press(screen.getByRole('button', { name: 'View licenses' }));
+  await screen.findByText('Licenses');
+  return app;
+}
+
+describe('the about box', () => {
+  it('shows the heading, the app lines in order and the two buttons as written', async () => {
+    await openAbout();
+    const lines = [appTitle, appVersion, taglineText, creditText, contactText];
+    const shown = screen.getAllByText(new RegExp(lines.map(escape).join('|')));
+    const order = shown.map((node) => node.props.children);
+    expect(order.slice(-lines.length)).toEqual(lines);
+    const buttons = screen
+      .getAllByRole('button')
+      .map((b) => within(b).queryByText(/.+/)?.props.children);
+    expect(buttons.slice(-2)).toEqual(['View licenses', 'Close']);
+    expect(loadLicenses).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'Close',
+      async (user: ReturnType<typeof renderApp>['user']) =>
+        user.press(screen.getByRole('button', { name: 'Close' })),
+    ],
+    ['the back key', async () => pressBack()],
+  ])('is dismissed by %s, and the back key then reaches the screen again', async (_, dismiss) => {
+    const { user, exitApp } = await openAbout();
+    await dismiss(user);
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(screen.queryByText(taglineText)).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('the licence page', () => {
+  it.each([
+    ['sans-licence', 'No licenses.'],
+    ['une-licence', '1 license.'],
+    ['trois-licences', '3 licenses.'],
+  ])('lists %s with "%s"', async (name, count) => {
+    await openLicenses();
+    const row = screen.getByRole('button', { name: new RegExp(name) });
+    expect(within(row).getByText(count)).toBeOnTheScreen();
+  });
+
+  it('repeats the app heading above the list', async () => {
+    await openLicenses();
+    expect(screen.getAllByText(appTitle).length).toBeGreaterThanOrEqual(2);
+    expect(screen.getAllByText(appVersion).length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('shows a component texts, and steps back texts → list → box → screen', async () => {
+    const { user, exitApp } = await openLicenses();
+    await user.press(screen.getByRole('button', { name: /trois-licences/ }));
+    for (const text of fixture.texts) expect(screen.getByText(text)).toBeOnTheScreen();
+
+    await pressBack();
+    expect(screen.queryByText('Apache License text')).toBeNull();
+    expect(screen.getByText('Licenses')).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByText('Licenses')).toBeNull();
+    expect(screen.getByText(taglineText)).toBeOnTheScreen();
+
+    await pressBack();
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(screen.queryByText(taglineText)).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('stays on its loading face when the licence data cannot be read', async () => {
+    jest.mocked(loadLicenses).mockRejectedValue(new Error('missing'));
+    const { user, reportedErrors } = await openAbout();
+    await user.press(screen.getByRole('button', { name: 'View licenses' }));
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(screen.getByText('Licenses')).toBeOnTheScreen();
+    expect(reportedErrors).toEqual([expect.objectContaining({ message: 'missing' })]);
+  });
+});
+
+function escape(text: string): string {
+  return `^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`;
+}
