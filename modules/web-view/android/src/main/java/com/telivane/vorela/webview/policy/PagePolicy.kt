@@ -1,0 +1,84 @@
+package com.telivane.vorela.webview.policy
+
+import android.content.Context
+import android.content.pm.ApplicationInfo
+import android.view.ViewGroup
+import android.webkit.WebView
+import android.webkit.WebViewClient
+
+/**
+ * Owns the screen's one web view and everything it is made with. Main thread only.
+ *
+ * [context] should be the activity (behind a MutableContextWrapper if it may change): dialogs,
+ * select pop-ups and full screen need an activity window.
+ */
+class PagePolicy(private val context: Context, private val events: PageEvents) {
+  private val fullScreen = FullScreenPresenter(context)
+  private val newWindows = NewWindows()
+  private val viewClient = PageWebViewClient(events, ::replaceDeadView)
+  private val chromeClient = PageChromeClient(events, fullScreen, newWindows)
+
+  // What the screen set, so that a replacement web view is made the same.
+  private var javaScriptEnabled: Boolean? = null
+  private var backgroundColor: Int? = null
+  private var released = false
+
+  init {
+    // Debuggable builds only: the flag of the app itself, not of a library's BuildConfig.
+    if (context.applicationInfo.flags and ApplicationInfo.FLAG_DEBUGGABLE != 0) {
+      WebView.setWebContentsDebuggingEnabled(true)
+    }
+  }
+
+  var webView: WebView = makeWebView()
+    private set
+
+  fun setJavaScriptEnabled(enabled: Boolean) {
+    javaScriptEnabled = enabled
+    webView.settings.javaScriptEnabled = enabled
+  }
+
+  /** [argb] as JavaScript sends it: 0xFFFFFFFF arrives as 4294967295, past an Int. */
+  fun setBackgroundColor(argb: Long) {
+    val color = argb.toInt()
+    backgroundColor = color
+    webView.setBackgroundColor(color)
+  }
+
+  /** Destroys the web view; nothing may touch the policy afterwards. */
+  fun release() {
+    if (released) return
+    released = true
+    fullScreen.release()
+    newWindows.release()
+    detach(webView)
+    webView.destroy()
+  }
+
+  private fun makeWebView(): WebView {
+    val view = WebView(context)
+    applyPageSettings(view.settings)
+    view.webViewClient = viewClient
+    view.webChromeClient = chromeClient
+    view.setDownloadListener(IgnoredDownloads)
+    javaScriptEnabled?.let { view.settings.javaScriptEnabled = it }
+    backgroundColor?.let { view.setBackgroundColor(it) }
+    return view
+  }
+
+  // A dead renderer leaves its web view unusable: it is thrown away and a fresh one made, and
+  // the screen shows its error panel, from which retry loads the home page in the new view.
+  private fun replaceDeadView(dead: WebView) {
+    if (released || dead !== webView) return
+    fullScreen.hide()
+    detach(dead)
+    dead.destroy()
+    webView = makeWebView()
+    events.onWebViewReplaced(webView)
+    events.onResourceError(WebViewClient.ERROR_UNKNOWN, true)
+  }
+
+  private fun detach(view: WebView) {
+    (view.parent as? ViewGroup)?.removeView(view)
+  }
+}

@@ -1,0 +1,27 @@
+package com.telivane.vorela.webview.policy
+
+import android.app.Activity
+import android.content.MutableContextWrapper
+import android.webkit.WebView
+import org.robolectric.Robolectric
+import org.robolectric.Shadows.shadowOf
+import org.robolectric.shadows.ShadowWebView
+
+/** A page policy made the way the app makes it: on a live activity, behind a context wrapper. */
+class PolicyFixture {
+  val activity: Activity = Robolectric.buildActivity(Activity::class.java).setup().get()
+  val events = RecordingEvents()
+  val policy = PagePolicy(MutableContextWrapper(activity), events)
+
+  val webView: WebView
+    get() = policy.webView
+
+  val shadow: ShadowWebView
+    get() = shadowOf(policy.webView)
+
+  val viewClient: PageWebViewClient
+    get() = shadow.webViewClient as PageWebViewClient
+
+  val chromeClient: PageChromeClient
+    get() = shadow.webChromeClient as PageChromeClient
+}
