@@ -1,0 +1,95 @@
+/** @jest-environment node */
+import { assembleLicenseData, normaliseLicenseText, serialiseLicenseData } from './licenseData.cjs';
+
+describe('normaliseLicenseText', () => {
+  it.each([
+    ['CRLF line ends', 'a\r\nb\r\n', 'a\nb'],
+    ['old Mac line ends', 'a\rb', 'a\nb'],
+    ['trailing blanks and tabs', 'a  \nb\t\n', 'a\nb'],
+    ['blank lines around the text', '\n\na\n\nb\n\n\n', 'a\n\nb'],
+    ['leading indentation, which is kept', '  a\n    b', '  a\n    b'],
+  ])('%s', (_case, raw, expected) => {
+    expect(normaliseLicenseText(raw)).toBe(expected);
+  });
+});
+
+describe('assembleLicenseData', () => {
+  const mit = 'MIT License\n\nCopyright (c) Someone\n';
+
+  it('stores texts that differ only in line ends and trailing blanks once', () => {
+    const data = assembleLicenseData('hash', [
+      { name: 'b', version: '1.0.0', texts: [mit] },
+      { name: 'a', version: '1.0.0', texts: [mit.replace(/\n/g, ' \r\n')] },
+      { name: 'c', version: '1.0.0', texts: ['Other'] },
+    ]);
+
+    expect(data).toEqual({
+      lockHash: 'hash',
+      texts: ['MIT License\n\nCopyright (c) Someone', 'Other'],
+      packages: [
+        { name: 'a', version: '1.0.0', licenses: [0] },
+        { name: 'b', version: '1.0.0', licenses: [0] },
+        { name: 'c', version: '1.0.0', licenses: [1] },
+      ],
+    });
+  });
+
+  it('sorts by name ignoring case, keeps versions apart and merges copies of one version', () => {
+    const data = assembleLicenseData('hash', [
+      { name: 'react', version: '19.2.3', texts: ['R'] },
+      { name: 'Zebra', version: '1.0.0', texts: [] },
+      { name: '@scope/x', version: '1.0.0', texts: ['S'] },
+      { name: 'color-name', version: '1.1.4', texts: ['C'] },
+      { name: 'color-name', version: '1.1.3', texts: ['C'] },
+      { name: 'react', version: '19.2.3', texts: ['R', 'Notice'] },
+    ]);
+
+    expect(data.packages.map((item) => [item.name, item.version, item.licenses])).toEqual([
+      ['@scope/x', '1.0.0', [0]],
+      ['color-name', '1.1.3', [1]],
+      ['color-name', '1.1.4', [1]],
+      ['react', '19.2.3', [2, 3]],
+      ['Zebra', '1.0.0', []],
+    ]);
+    expect(data.texts).toEqual(['S', 'C', 'R', 'Notice']);
+  });
+
+  it('gives a package each distinct text once and drops empty ones', () => {
+    const data = assembleLicenseData('hash', [
+      { name: 'x', version: '1.0.0', texts: ['T', 'T \n', '  \r\n', 'U'] },
+    ]);
+
+    expect(data.texts).toEqual(['T', 'U']);
+    expect(data.packages[0].licenses).toEqual([0, 1]);
+  });
+});
+
+describe('serialiseLicenseData', () => {
+  it('writes JSON that reads back unchanged, one text and one package per line', () => {
+    const data = assembleLicenseData('abc', [
+      { name: 'a', version: '1.0.0', texts: ['line one\nline "two"'] },
+      { name: 'b', version: '2.0.0', texts: [] },
+    ]);
+
+    const text = serialiseLicenseData(data);
+
+    expect(JSON.parse(text)).toEqual(data);
+    expect(text.split('\n')).toEqual([
+      '{"lockHash":"abc",',
+      '"texts":[',
+      '"line one\\nline \\"two\\""',
+      '],',
+      '"packages":[',
+      '{"name":"a","version":"1.0.0","licenses":[0]},',
+      '{"name":"b","version":"2.0.0","licenses":[]}',
+      ']}',
+      '',
+    ]);
+  });
+
+  it('writes valid JSON for empty data', () => {
+    const empty = { lockHash: '', texts: [], packages: [] };
+
+    expect(JSON.parse(serialiseLicenseData(empty))).toEqual(empty);
+  });
+});

@@ -1,0 +1,32 @@
+/** @jest-environment node */
+import { declaredLicenseIds, spdxTextsFor } from './spdxTexts.cjs';
+
+const list = {
+  MIT: { licenseText: 'MIT text' },
+  'Apache-2.0': { licenseText: 'Apache text' },
+  'GPL-2.0-only': { licenseText: 'GPL text' },
+};
+
+describe('declaredLicenseIds', () => {
+  it.each([
+    ['one identifier', 'MIT', ['MIT']],
+    ['an expression', '(MIT OR Apache-2.0)', ['MIT', 'Apache-2.0']],
+    ['a list', ['MIT', 'Apache-2.0', 'MIT'], ['MIT', 'Apache-2.0']],
+    ['a guess from a file', 'MIT*', []],
+    ['nothing', undefined, []],
+  ])('%s', (_case, declared, expected) => {
+    expect(declaredLicenseIds(declared)).toEqual(expected);
+  });
+});
+
+describe('spdxTextsFor', () => {
+  it.each([
+    ['a known licence, in any case', 'mit', ['MIT text']],
+    ['both sides of a choice', 'MIT OR Apache-2.0', ['MIT text', 'Apache text']],
+    ['a licence with an exception', 'GPL-2.0-only WITH Classpath-exception-2.0', ['GPL text']],
+    ['no SPDX licence', 'UNLICENSED', []],
+    ['what the collector says when nothing is declared', 'UNKNOWN', []],
+  ])('%s', (_case, declared, expected) => {
+    expect(spdxTextsFor(declared, list)).toEqual(expected);
+  });
+});
