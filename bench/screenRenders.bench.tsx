@@ -5,6 +5,18 @@ import { VorelaClient } from '../src/app/VorelaClient';
 import { hostRenders, lastEngine } from '../test/fakeWebEngine';
 import { mockPermissionService } from '../test/mockPermissionService';
 
+declare global {
+  var __appModules: Set<string> | undefined;
+}
+
+const licenceData = 'src/browser/licenses/licenses.generated.json';
+
+// JSON is not transformed, so the licence data notes its own evaluation here.
+jest.mock('../src/browser/licenses/licenses.generated.json', () => {
+  (globalThis.__appModules ??= new Set()).add('src/browser/licenses/licenses.generated.json');
+  return jest.requireActual('../src/browser/licenses/licenses.generated.json');
+});
+
 // One page load of 100 progress steps on the fake engine: how often the screen
 // is drawn, and whether any of it reaches the native web view.
 it('counts drawings over a page load', () => {
@@ -15,6 +27,7 @@ it('counts drawings over a page load', () => {
       <VorelaClient />
     </Profiler>,
   );
+  const startupModules = [...(globalThis.__appModules ?? [])];
   const engine = lastEngine();
   const hostRendersAtMount = hostRenders.count;
   const commitsAtMount = commits;
@@ -37,9 +50,11 @@ it('counts drawings over a page load', () => {
     ['screen drawings per page event', (drawings / events).toFixed(2), '≤ 1.00'],
     ['web view host renders after mount', String(hostRenders.count - hostRendersAtMount), '0'],
     ['web view host renders at mount', String(hostRendersAtMount), '1'],
+    ['app modules evaluated before first drawing', String(startupModules.length), ''],
+    ['licence data among them', startupModules.includes(licenceData) ? 'yes' : 'no', 'no'],
   ];
   const lines = rows.map(
-    ([what, value, target]) => `${what.padEnd(36)} ${value.padStart(8)}   target ${target || '-'}`,
+    ([what, value, target]) => `${what.padEnd(44)} ${value.padStart(8)}   target ${target || '-'}`,
   );
   process.stdout.write(`\nScreen drawing benchmark\n${lines.join('\n')}\n\n`);
 });
