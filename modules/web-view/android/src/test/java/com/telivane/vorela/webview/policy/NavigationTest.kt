@@ -1,0 +1,58 @@
+package com.telivane.vorela.webview.policy
+
+import android.content.Intent
+import android.net.Uri
+import org.junit.Assert.assertEquals
+import org.junit.Assert.assertNull
+import org.junit.Test
+import org.junit.runner.RunWith
+import org.robolectric.ParameterizedRobolectricTestRunner
+import org.robolectric.ParameterizedRobolectricTestRunner.Parameters
+import org.robolectric.Shadows.shadowOf
+
+/** Which navigations the web view carries out itself and which go to another app. */
+@RunWith(ParameterizedRobolectricTestRunner::class)
+class NavigationTest(
+  private val address: String,
+  private val mainFrame: Boolean,
+  private val handedToAnotherApp: Boolean,
+) {
+  companion object {
+    @JvmStatic
+    @Parameters(name = "{0} mainFrame={1} handed off={2}")
+    fun navigations(): List<Array<Any>> = listOf(
+      arrayOf("https://vorela.example/compte", true, false),
+      arrayOf("http://vorela.example/", true, false),
+      arrayOf("HTTPS://VORELA.EXAMPLE/", true, false),
+      arrayOf("about:blank", true, false),
+      arrayOf("tel:+33123456789", true, true),
+      arrayOf("mailto:contact@vorela.example?subject=Bonjour", true, true),
+      arrayOf("sms:+33612345678", true, true),
+      arrayOf("geo:48.8566,2.3522", true, true),
+      arrayOf("intent://scan/#Intent;scheme=zxing;package=com.example;end", true, true),
+      // A frame inside the page is the page's own business.
+      arrayOf("tel:+33123456789", false, false),
+    )
+  }
+
+  @Test
+  fun `the navigation stays in the view or goes to another app`() {
+    val fixture = PolicyFixture()
+
+    val intercepted = fixture.viewClient.shouldOverrideUrlLoading(fixture.webView, FakeRequest(address, mainFrame))
+
+    assertEquals("intercepted", handedToAnotherApp, intercepted)
+    val started = shadowOf(fixture.activity).nextStartedActivity
+    if (!handedToAnotherApp) {
+      assertNull(started)
+      return
+    }
+    assertEquals(Intent.ACTION_VIEW, started.action)
+    assertEquals(setOf(Intent.CATEGORY_BROWSABLE), started.categories)
+    assertEquals(Uri.parse(address), started.data)
+    assertNull("no component", started.component)
+    assertNull("no selector", started.selector)
+    // The page stays where it was.
+    assertNull(fixture.shadow.lastLoadedUrl)
+  }
+}

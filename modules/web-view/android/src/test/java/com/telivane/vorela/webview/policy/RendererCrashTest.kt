@@ -1,0 +1,74 @@
+package com.telivane.vorela.webview.policy
+
+import android.graphics.Color
+import android.webkit.RenderProcessGoneDetail
+import android.widget.FrameLayout
+import org.junit.Assert.assertEquals
+import org.junit.Assert.assertFalse
+import org.junit.Assert.assertNotSame
+import org.junit.Assert.assertNull
+import org.junit.Assert.assertSame
+import org.junit.Assert.assertTrue
+import org.junit.Test
+import org.junit.runner.RunWith
+import org.mockito.Mockito.mock
+import org.robolectric.RobolectricTestRunner
+import org.robolectric.Shadows.shadowOf
+
+@RunWith(RobolectricTestRunner::class)
+class RendererCrashTest {
+  private val fixture = PolicyFixture()
+  private val host = FrameLayout(fixture.activity)
+  private val crash = mock(RenderProcessGoneDetail::class.java)
+
+  @Test
+  fun `a dead renderer is replaced by a fresh web view made the same, and the screen shows its error`() {
+    fixture.policy.setJavaScriptEnabled(true)
+    fixture.policy.setBackgroundColor(0xFF204060)
+    val dead = fixture.webView
+    val deadShadow = shadowOf(dead)
+    host.addView(dead)
+
+    val handled = fixture.viewClient.onRenderProcessGone(dead, crash)
+
+    assertTrue("the app stays up", handled)
+    assertTrue(deadShadow.wasDestroyCalled())
+    assertNull("taken out of its host", dead.parent)
+    val fresh = fixture.webView
+    assertNotSame(dead, fresh)
+    assertSame(deadShadow.webViewClient, shadowOf(fresh).webViewClient)
+    assertSame(deadShadow.webChromeClient, shadowOf(fresh).webChromeClient)
+    assertSame(IgnoredDownloads, shadowOf(fresh).downloadListener)
+    assertTrue(fresh.settings.javaScriptEnabled)
+    assertEquals(0xFF204060.toInt(), shadowOf(fresh).backgroundColor)
+    assertEquals(listOf(fresh), fixture.events.replacements)
+    // Replaced first, so the host shows the new view under the error panel.
+    assertEquals(listOf("replaced", "error -1 mainFrame=true"), fixture.events.lines)
+  }
+
+  @Test
+  fun `a replacement keeps the engine's script default when the screen never set it`() {
+    fixture.viewClient.onRenderProcessGone(fixture.webView, crash)
+
+    assertFalse(fixture.webView.settings.javaScriptEnabled)
+  }
+
+  @Test
+  fun `a crash after release keeps the app up and makes nothing`() {
+    val released = fixture.webView
+    fixture.policy.release()
+
+    val handled = fixture.viewClient.onRenderProcessGone(released, crash)
+
+    assertTrue(handled)
+    assertSame(released, fixture.webView)
+    assertEquals(emptyList<String>(), fixture.events.lines)
+  }
+
+  @Test
+  fun `the background comes as JavaScript numbers it, past an Int`() {
+    fixture.policy.setBackgroundColor(4294967295L)
+
+    assertEquals(Color.WHITE, fixture.shadow.backgroundColor)
+  }
+}
