@@ -1,6 +1,7 @@
 import { MD3LightTheme } from 'react-native-paper';
 
-import { colorsFromSeed, theme } from './theme';
+import { colorsFromSeed } from './colorsFromSeed';
+import { theme } from './theme';
 
 describe('theme', () => {
   it('fills every colour role that Paper draws with', () => {
