@@ -9,6 +9,26 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'android/*', 'modules/web-view/android/*', 'coverage/*'],
   },
   {
+    // Paper's entry pulls every Paper component into the bundle: the app goes
+    // through src/ui/paper instead (types may still come from the entry).
+    files: ['src/**/*.{ts,tsx}', 'modules/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/ui/paper.d.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              message: 'Import Paper components from src/ui/paper.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Build scripts, benchmarks' tooling and configs run in Node.
     files: ['scripts/**/*.{js,cjs,mjs}', 'bench/**/*.js', '*.config.js'],
     languageOptions: { globals: globals.node },

@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Portal, Text } from '../ui/paper';
 
 import { contactText, creditText, taglineText } from '../app/identity';
 import { AppHeading } from './AppHeading';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import { ProgressBar } from '../ui/paper';
 
 import { WebView, type WebViewController } from '../../modules/web-view';
 import type { ClientWebAppSnapshot } from './ClientWebAppState';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { useTheme } from '../ui/paper';
 
 import { AboutBox } from './AboutBox';
 import { BrowserBody } from './BrowserBody';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../ui/paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { creditText } from '../app/identity';

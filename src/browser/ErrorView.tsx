@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button, Text, useTheme } from '../ui/paper';
 
 import { iconSource } from './icons/iconSource';
 import { MaterialIcon } from './icons/MaterialIcon';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Appbar, Tooltip } from 'react-native-paper';
+import { AppbarAction, AppbarContent, AppbarHeader, Tooltip } from '../ui/paper';
 
 import { appTitle } from '../app/identity';
 import { iconSource } from './icons/iconSource';
@@ -25,17 +25,17 @@ const icons = Object.fromEntries(actions.map((a) => [a.icon, iconSource(a.icon)]
 // Memoised: its props never change, so page events do not redraw it.
 export const TitleBar = memo(function TitleBar(props: Props) {
   return (
-    <Appbar.Header>
-      <Appbar.Content title={appTitle} titleStyle={{ fontWeight: '700' }} />
+    <AppbarHeader>
+      <AppbarContent title={appTitle} titleStyle={{ fontWeight: '700' }} />
       {actions.map((action) => (
         <Tooltip key={action.key} title={action.label}>
-          <Appbar.Action
+          <AppbarAction
             icon={icons[action.icon]}
             accessibilityLabel={action.label}
             onPress={props[action.key]}
           />
         </Tooltip>
       ))}
-    </Appbar.Header>
+    </AppbarHeader>
   );
 });

@@ -1,6 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, List, Portal, useTheme } from 'react-native-paper';
+import {
+  ActivityIndicator,
+  AppbarAction,
+  AppbarContent,
+  AppbarHeader,
+  ListItem,
+  Portal,
+  useTheme,
+} from '../../ui/paper';
 
 import { AppHeading } from '../AppHeading';
 import { iconSource } from '../icons/iconSource';
@@ -54,10 +62,10 @@ export function LicensePage({ onClose }: Props) {
   return (
     <Portal>
       <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }]}>
-        <Appbar.Header>
-          <Appbar.Action icon={backIcon} accessibilityLabel="Back" onPress={back} />
-          <Appbar.Content title={selected ? selected.name : 'Licenses'} />
-        </Appbar.Header>
+        <AppbarHeader>
+          <AppbarAction icon={backIcon} accessibilityLabel="Back" onPress={back} />
+          <AppbarContent title={selected ? selected.name : 'Licenses'} />
+        </AppbarHeader>
         {selected && data ? (
           <LicenseTexts item={selected} texts={data.texts} />
         ) : data ? (
@@ -67,7 +75,7 @@ export function LicensePage({ onClose }: Props) {
             ListHeaderComponent={<AppHeading centered />}
             initialNumToRender={20}
             renderItem={({ item }) => (
-              <List.Item
+              <ListItem
                 title={item.name}
                 description={licenseCountText(item.licenses.length)}
                 onPress={() => setSelected(item)}

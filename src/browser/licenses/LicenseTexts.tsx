@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { Divider, Text } from '../../ui/paper';
 
 import type { LicensedPackage } from './LicenseData';
 
