@@ -14,6 +14,8 @@ const TOOLS_NS = 'http://schemas.android.com/tools';
 const EXPECTED_ANDROID = Object.freeze({
   packageName: 'com.telivane.vorela',
   label: 'VORELA',
+  // expo-system-ui reads this string at start-up and pins the night mode to it.
+  interfaceStyle: 'light',
   permissions: Object.freeze([
     'android.permission.INTERNET',
     'android.permission.ACCESS_FINE_LOCATION',
@@ -34,7 +36,7 @@ const EXPECTED_ANDROID = Object.freeze({
  *   buildGradle: SourceFile,
  *   sources?: SourceFile[],
  * }} AndroidProject
- * @typedef {{ packageName: string, label: string, permissions: readonly string[] }} AndroidExpectation
+ * @typedef {{ packageName: string, label: string, interfaceStyle: string, permissions: readonly string[] }} AndroidExpectation
  * @typedef {{ file: SourceFile, root: Element }} ParsedManifest
  */
 
@@ -444,6 +446,19 @@ function checkAndroidProject(project, expected = EXPECTED_ANDROID) {
         problems,
       );
     }
+  }
+
+  const styles = stringDefinitions(resources, 'expo_system_ui_user_interface_style', problems);
+  const wrongStyles = styles.filter((style) => style.value !== expected.interfaceStyle);
+  if (styles.length === 0) {
+    problems.push(
+      `interface style: no expo_system_ui_user_interface_style string (is expo-system-ui installed?), expected "${expected.interfaceStyle}"`,
+    );
+  }
+  for (const style of wrongStyles) {
+    problems.push(
+      `interface style: "${style.value}" in ${style.path}, expected "${expected.interfaceStyle}"`,
+    );
   }
 
   const allowBackup = mergedApplicationAttr(releaseMerge, 'allowBackup');

@@ -39,9 +39,11 @@ const debugManifest = (application = 'android:usesCleartextTraffic="true"') => (
   text: `<manifest ${ns}>${permission('SYSTEM_ALERT_WINDOW')}<application ${application} tools:replace="android:usesCleartextTraffic"/></manifest>`,
 });
 
-const strings = (appName: string, folder = 'values') => ({
+const strings = (appName: string, folder = 'values', style = 'light') => ({
   path: `main/res/${folder}/strings.xml`,
-  text: `<resources><string name="app_name">${appName}</string></resources>`,
+  text: `<resources><string name="app_name">${appName}</string>${
+    style ? `<string name="expo_system_ui_user_interface_style">${style}</string>` : ''
+  }</resources>`,
 });
 
 const mainActivity = (pkg = 'com.telivane.vorela', folder = 'com/telivane/vorela') => ({
@@ -176,6 +178,18 @@ describe('checkAndroidProject', () => {
       { debugManifests: [debugManifest('android:usesCleartextTraffic="false"')] },
       [
         'cleartext: debug/AndroidManifest.xml no longer sets android:usesCleartextTraffic="true", which the dev server needs',
+      ],
+    ],
+    [
+      'the system interface style left to the device',
+      { resources: [strings('VORELA', 'values', 'automatic')] },
+      ['interface style: "automatic" in main/res/values/strings.xml, expected "light"'],
+    ],
+    [
+      'no interface style, as without expo-system-ui',
+      { resources: [strings('VORELA', 'values', '')] },
+      [
+        'interface style: no expo_system_ui_user_interface_style string (is expo-system-ui installed?), expected "light"',
       ],
     ],
     [
