@@ -1,0 +1,55 @@
+package com.telivane.vorela.webview
+
+import expo.modules.kotlin.functions.Queues
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+
+/**
+ * Wires the page policy to JavaScript, nothing more. The names here are the contract with
+ * src/NativeWebViewModule.ts; scripts/check-native-contract.mjs keeps the two in step.
+ */
+class VorelaWebViewModule : Module() {
+  override fun definition() = ModuleDefinition {
+    Name("VorelaWebView")
+
+    Class("WebViewController", WebViewController::class) {
+      Constructor { WebViewController(appContext) }
+
+      Events("pageStarted", "pageFinished", "progress", "resourceError")
+
+      // A web view is made and called on the main thread only.
+      AsyncFunction("loadUrl") { self: WebViewController, url: String ->
+        self.page().webView.loadUrl(url)
+      }.runOnQueue(Queues.MAIN)
+
+      AsyncFunction("reload") { self: WebViewController ->
+        self.page().webView.reload()
+      }.runOnQueue(Queues.MAIN)
+
+      AsyncFunction("canGoBack") { self: WebViewController ->
+        self.page().webView.canGoBack()
+      }.runOnQueue(Queues.MAIN)
+
+      AsyncFunction("goBack") { self: WebViewController ->
+        self.page().webView.goBack()
+      }.runOnQueue(Queues.MAIN)
+
+      AsyncFunction("setJavaScriptEnabled") { self: WebViewController, enabled: Boolean ->
+        self.page().setJavaScriptEnabled(enabled)
+      }.runOnQueue(Queues.MAIN)
+
+      // Long, not Int: 0xFFFFFFFF comes from JavaScript as 4294967295.
+      AsyncFunction("setBackgroundColor") { self: WebViewController, argb: Long ->
+        self.page().setBackgroundColor(argb)
+      }.runOnQueue(Queues.MAIN)
+    }
+
+    View(WebViewHostView::class) {
+      Prop("controller") { view: WebViewHostView, controller: WebViewController? ->
+        view.setController(controller)
+      }
+
+      OnViewDestroys { view -> view.setController(null) }
+    }
+  }
+}

@@ -1,0 +1,66 @@
+package com.telivane.vorela.webview
+
+import android.content.MutableContextWrapper
+import android.os.Handler
+import android.os.Looper
+import android.webkit.WebView
+import com.telivane.vorela.webview.policy.PageEvents
+import com.telivane.vorela.webview.policy.PagePolicy
+import expo.modules.kotlin.AppContext
+import expo.modules.kotlin.sharedobjects.SharedObject
+
+/**
+ * The screen's web view as a JavaScript object: owns one page policy, and so one web view, from
+ * its first use until JavaScript releases it. Everything but release runs on the main thread.
+ */
+class WebViewController(appContext: AppContext) : SharedObject(appContext), PageEvents {
+  // The web view is made on the activity (dialogs and full screen need one) through a wrapper,
+  // so a host in a new activity can move it there.
+  private val context = MutableContextWrapper(appContext.throwingActivity)
+  private var policy: PagePolicy? = null
+  private var released = false
+  private var host: WebViewHostView? = null
+
+  /** Made on first use, on the main thread, where a web view must be made and called. */
+  fun page(): PagePolicy {
+    check(!released) { "The web view controller was released." }
+    return policy ?: PagePolicy(context, this).also { policy = it }
+  }
+
+  fun attach(next: WebViewHostView) {
+    if (released) return
+    next.appContext.currentActivity?.let { context.baseContext = it }
+    host = next
+    next.show(page().webView)
+  }
+
+  fun detach(from: WebViewHostView) {
+    if (host === from) host = null
+    from.show(null)
+  }
+
+  // May come on any thread; the web view is destroyed on its own, and never touched after.
+  override fun sharedObjectDidRelease() {
+    super.sharedObjectDidRelease()
+    Handler(Looper.getMainLooper()).post {
+      released = true
+      host?.show(null)
+      host = null
+      policy?.release()
+      policy = null
+    }
+  }
+
+  override fun onPageStarted(url: String) = emit("pageStarted", mapOf("url" to url))
+
+  override fun onPageFinished(url: String) = emit("pageFinished", mapOf("url" to url))
+
+  override fun onProgress(percent: Int) = emit("progress", mapOf("percent" to percent))
+
+  override fun onResourceError(code: Int, isForMainFrame: Boolean) =
+    emit("resourceError", mapOf("code" to code, "isForMainFrame" to isForMainFrame))
+
+  override fun onWebViewReplaced(webView: WebView) {
+    host?.show(webView)
+  }
+}
