@@ -39,7 +39,7 @@ class WebViewController(appContext: AppContext) : SharedObject(appContext), Page
     from.show(null)
   }
 
-  // May come on any thread; the web view is destroyed on its own, and never touched after.
+  // May come on any thread: the web view is destroyed on the main thread, and never touched after.
   override fun sharedObjectDidRelease() {
     super.sharedObjectDidRelease()
     Handler(Looper.getMainLooper()).post {
