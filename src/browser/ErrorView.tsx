@@ -18,7 +18,7 @@ export function ErrorView({ message, onRetry, style }: Props) {
     <View style={[styles.region, { backgroundColor: theme.colors.background }, style]}>
       <View style={styles.stack}>
         <MaterialIcon name="wifiOffRounded" size={64} color={theme.colors.onSurface} />
-        <Text style={styles.message} accessibilityRole="alert">
+        <Text variant="bodyMedium" style={styles.message} accessibilityRole="alert">
           {message}
         </Text>
         <Button mode="contained" icon={retryIcon} onPress={onRetry} accessibilityLabel="Réessayer">

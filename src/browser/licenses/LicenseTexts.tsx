@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Divider, Text } from '../../ui/paper';
 
 import type { LicensedPackage } from './LicenseData';
+import { reflowLicenseText } from './reflowLicenseText';
 
 type Props = {
   item: LicensedPackage;
@@ -20,7 +21,7 @@ export function LicenseTexts({ item, texts }: Props) {
         <Fragment key={index}>
           {position > 0 && <Divider style={styles.divider} />}
           <Text variant="bodySmall" selectable>
-            {texts[index]}
+            {reflowLicenseText(texts[index] ?? '')}
           </Text>
         </Fragment>
       ))}

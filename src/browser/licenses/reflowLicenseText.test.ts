@@ -1,0 +1,30 @@
+import { reflowLicenseText } from './reflowLicenseText';
+
+describe('reflowLicenseText', () => {
+  it.each([
+    [
+      'joins the wrapped lines of a paragraph',
+      'Permission is hereby granted, free of charge, to any person\nobtaining a copy of this software',
+      'Permission is hereby granted, free of charge, to any person obtaining a copy of this software',
+    ],
+    [
+      'keeps blank lines between paragraphs',
+      'MIT License\n\nCopyright (c) Meta',
+      'MIT License\n\nCopyright (c) Meta',
+    ],
+    [
+      'keeps list items and indented lines on their own',
+      'Conditions:\n1. Keep the notice.\n2. Do not\nendorse.\n   indented line\n- item',
+      'Conditions:\n1. Keep the notice.\n2. Do not endorse.\n   indented line\n- item',
+    ],
+    [
+      'keeps a heading line in capitals',
+      'Apache License\nVersion 2.0\n\nTERMS AND CONDITIONS\nfor use',
+      'Apache License Version 2.0\n\nTERMS AND CONDITIONS\nfor use',
+    ],
+    ['normalises Windows line ends', 'one\r\ntwo\r\n\r\nthree', 'one two\n\nthree'],
+    ['leaves an empty text empty', '', ''],
+  ])('%s', (_, text, expected) => {
+    expect(reflowLicenseText(text)).toBe(expected);
+  });
+});
