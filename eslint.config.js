@@ -9,10 +9,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'android/*', 'modules/web-view/android/*', 'coverage/*'],
   },
   {
-    // Paper's entry pulls every Paper component into the bundle: the app goes
-    // through src/ui/paper instead (types may still come from the entry).
+    // Paper's and react-native-svg's entries pull every component they have into
+    // the bundle: the app goes through src/ui instead (types may still come from
+    // the entries).
     files: ['src/**/*.{ts,tsx}', 'modules/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/ui/paper.d.ts'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/ui/*.d.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -21,6 +22,11 @@ module.exports = defineConfig([
             {
               name: 'react-native-paper',
               message: 'Import Paper components from src/ui/paper.',
+              allowTypeImports: true,
+            },
+            {
+              name: 'react-native-svg',
+              message: 'Import SVG elements from src/ui/svg.',
               allowTypeImports: true,
             },
           ],
