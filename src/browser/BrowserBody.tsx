@@ -24,8 +24,7 @@ export function BrowserBody({ snapshot, controller, onRetry }: Props) {
       {loading && <ProgressBar indeterminate={bar.indeterminate} progress={bar.fraction} />}
       <View style={styles.region}>
         <View
-          style={styles.fill}
-          pointerEvents={failed ? 'none' : 'auto'}
+          style={[styles.fill, failed && styles.untouchable]}
           importantForAccessibility={failed ? 'no-hide-descendants' : 'auto'}
           accessibilityElementsHidden={failed}
         >
@@ -43,4 +42,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   region: { flex: 1 },
   fill: { flex: 1 },
+  untouchable: { pointerEvents: 'none' },
 });

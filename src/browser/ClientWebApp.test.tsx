@@ -22,6 +22,15 @@ function subFrameError(engine: FakeWebEngine, code = -6) {
   act(() => engine.emit('resourceError', { code, isForMainFrame: false }));
 }
 
+// The view the page sits in, past the components that only wrap it.
+type Element = ReturnType<typeof screen.getByTestId>;
+
+function hostParent(element: Element): Element | null {
+  let parent = element.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  return parent;
+}
+
 function progressBar() {
   return screen.getByRole('progressbar');
 }
@@ -145,8 +154,12 @@ describe('the browser screen', () => {
     finished(engine);
     expect(currentFace()).toBe('failed');
     expect(screen.getByText(connectionErrorText)).toBeOnTheScreen();
+    // Still embedded under the panel, but out of reach of touch.
+    const hiddenPage = screen.getByTestId('web-view', { includeHiddenElements: true });
+    expect(hostParent(hiddenPage)).toHaveStyle({ pointerEvents: 'none' });
     started(engine);
     expect(currentFace()).toBe('loading');
+    expect(hostParent(screen.getByTestId('web-view'))).not.toHaveStyle({ pointerEvents: 'none' });
   });
 
   it('never shows the panel for a sub-frame or resource error, even while the page loads', () => {
