@@ -7,6 +7,7 @@ import android.webkit.WebView
 import com.telivane.vorela.webview.policy.PageEvents
 import com.telivane.vorela.webview.policy.PagePolicy
 import expo.modules.kotlin.AppContext
+import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.sharedobjects.SharedObject
 
 /**
@@ -14,9 +15,14 @@ import expo.modules.kotlin.sharedobjects.SharedObject
  * its first use until JavaScript releases it. Everything but release runs on the main thread.
  */
 class WebViewController(appContext: AppContext) : SharedObject(appContext), PageEvents {
-  // The web view is made on the activity (dialogs and full screen need one) through a wrapper,
-  // so a host in a new activity can move it there.
-  private val context = MutableContextWrapper(appContext.throwingActivity)
+  // The web view lives on the activity (dialogs, select pop-ups and full screen need one) through
+  // a wrapper, so that it can be moved onto whichever activity shows it. This constructor runs on
+  // the JavaScript thread while the screen is set up, which can be before the activity's first
+  // resume, when there is no current activity to ask for: it starts on the application, as
+  // expo-video's player does, and takes the activity on the main thread once there is one.
+  private val context = MutableContextWrapper(
+    appContext.reactContext?.applicationContext ?: throw Exceptions.ReactContextLost(),
+  )
   private var policy: PagePolicy? = null
   private var released = false
   private var host: WebViewHostView? = null
@@ -24,12 +30,20 @@ class WebViewController(appContext: AppContext) : SharedObject(appContext), Page
   /** Made on first use, on the main thread, where a web view must be made and called. */
   fun page(): PagePolicy {
     check(!released) { "The web view controller was released." }
-    return policy ?: PagePolicy(context, this).also { policy = it }
+    return policy ?: run {
+      adoptActivity()
+      PagePolicy(context, this).also { policy = it }
+    }
+  }
+
+  /** Main thread: puts the web view on the current activity, if there is one yet. */
+  fun adoptActivity() {
+    appContext?.currentActivity?.let { context.baseContext = it }
   }
 
   fun attach(next: WebViewHostView) {
     if (released) return
-    next.appContext.currentActivity?.let { context.baseContext = it }
+    adoptActivity()
     host = next
     next.show(page().webView)
   }

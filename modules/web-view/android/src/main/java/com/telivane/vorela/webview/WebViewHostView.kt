@@ -23,6 +23,13 @@ class WebViewHostView(context: Context, appContext: AppContext) : ExpoView(conte
     next?.attach(this)
   }
 
+  // A host mounted before the activity's first resume had no activity to give the web view; once
+  // the host is in a window, the activity has resumed and is the current one.
+  override fun onAttachedToWindow() {
+    super.onAttachedToWindow()
+    controller?.adoptActivity()
+  }
+
   fun show(webView: WebView?) {
     val shown = getChildAt(0)
     if (shown === webView) return
