@@ -22,6 +22,11 @@ describe('reflowLicenseText', () => {
       'Apache License\nVersion 2.0\n\nTERMS AND CONDITIONS\nfor use',
       'Apache License Version 2.0\n\nTERMS AND CONDITIONS\nfor use',
     ],
+    [
+      'joins a paragraph set in capitals, as warranty disclaimers are',
+      'THE SOFTWARE IS PROVIDED "AS IS", WITHOUT WARRANTY OF ANY KIND, EXPRESS OR\nIMPLIED, INCLUDING BUT NOT LIMITED TO THE WARRANTIES OF MERCHANTABILITY,\nFITNESS FOR A PARTICULAR PURPOSE AND NONINFRINGEMENT. IN NO EVENT SHALL THE\nSOFTWARE.',
+      'THE SOFTWARE IS PROVIDED "AS IS", WITHOUT WARRANTY OF ANY KIND, EXPRESS OR IMPLIED, INCLUDING BUT NOT LIMITED TO THE WARRANTIES OF MERCHANTABILITY, FITNESS FOR A PARTICULAR PURPOSE AND NONINFRINGEMENT. IN NO EVENT SHALL THE SOFTWARE.',
+    ],
     ['normalises Windows line ends', 'one\r\ntwo\r\n\r\nthree', 'one two\n\nthree'],
     ['leaves an empty text empty', '', ''],
   ])('%s', (_, text, expected) => {

@@ -3,7 +3,13 @@
 // paragraph are joined again, while blank lines, indented lines, list items and
 // headings in capitals keep their own line.
 const listItemOrIndented = /^(\s|[-*•+]\s|\d+[.)]\s|\([a-z0-9]+\)\s)/;
-const heading = /^[A-Z0-9][A-Z0-9 .,'-]*:?$/;
+const capitals = /^[A-Z0-9][A-Z0-9 .,'-]*:?$/;
+
+// A short line in capitals, such as "TERMS AND CONDITIONS"; a paragraph set in
+// capitals (the usual warranty disclaimer) is not a run of headings.
+function isHeading(line: string | undefined): boolean {
+  return line !== undefined && capitals.test(line) && line.length <= 40 && !/[.,;]$/.test(line);
+}
 
 export function reflowLicenseText(text: string): string {
   return text
@@ -17,8 +23,8 @@ export function reflowLicenseText(text: string): string {
           if (
             index === 0 ||
             listItemOrIndented.test(line) ||
-            heading.test(line) ||
-            heading.test(previous)
+            isHeading(line) ||
+            isHeading(previous)
           ) {
             lines.push(line);
           } else {
