@@ -8,7 +8,9 @@ import type {
 
 // A stand-in for the native web view: a history, the page events a real engine
 // raises for loads, reloads and back steps, operations that can be told to
-// fail, and a record of every call.
+// fail, and a record of every call. It replaces one module (the native
+// contract) as a whole, so its engine, its view and their helpers live in this
+// one file.
 
 type EventName = keyof NativeWebViewEvents;
 type Payload<E extends EventName> = Parameters<NativeWebViewEvents[E]>[0];
@@ -37,6 +39,9 @@ export class FakeWebEngine {
   progressSteps: number[] = [10, 60, 100];
   // Hosts whose main-frame request fails with a host-lookup error.
   readonly unreachableHosts = new Set<string>();
+  // When set, a load is played inside the engine call itself, before the call
+  // returns: the fastest engine there could be.
+  playOnLoad = false;
   // What canGoBack resolves with when set; otherwise the history decides.
   canGoBackAnswer: { value: unknown } | undefined;
   readonly #failures = new Map<Operation, FakeEngineError>();
@@ -107,6 +112,7 @@ export class FakeWebEngine {
           this.history = [...this.history.slice(0, this.index + 1), url];
           this.index = this.history.length - 1;
           this.#pending.push(url);
+          if (this.playOnLoad) this.playAll();
         }),
       reload: () =>
         op('reload', [], () => {
@@ -160,13 +166,18 @@ export function prepareNextEngine(prepare: (engine: FakeWebEngine) => void): voi
   prepareNext = prepare;
 }
 
+// Called as each web view is made, so tests can order it against other calls.
+export const engineCreated = jest.fn();
+
 export function resetEngines(): void {
   engines.length = 0;
+  engineCreated.mockClear();
   prepareNext = undefined;
   hostRenders.count = 0;
 }
 
 export function createNativeController(): NativeWebViewController {
+  engineCreated();
   const engine = new FakeWebEngine();
   prepareNext?.(engine);
   prepareNext = undefined;

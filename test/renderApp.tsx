@@ -1,5 +1,5 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { AppState, BackHandler, DeviceEventEmitter, type AppStateStatus } from 'react-native';
 
 import { VorelaClient } from '../src/app/VorelaClient';
 import { connectionErrorText } from '../src/app/identity';
@@ -25,9 +25,31 @@ export function renderApp({ permissionAnswer, prepareEngine }: Options = {}) {
     reportedErrors.push(error);
   });
   jest.spyOn(ErrorUtils, 'getGlobalHandler').mockReturnValue(handler);
+  // Android brings the app back to the front after a back press sent it away.
+  const appStateListeners: ((state: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+    if (type === 'change') appStateListeners.push(listener);
+    return {
+      remove: () => {
+        appStateListeners.splice(appStateListeners.indexOf(listener), 1);
+      },
+    };
+  });
+  const bringToFront = () =>
+    act(() => {
+      for (const listener of [...appStateListeners]) listener('active');
+    });
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   const view = render(<VorelaClient />);
-  return { view, engine: lastEngine(), user, requestPermissions, exitApp, reportedErrors };
+  return {
+    view,
+    engine: lastEngine(),
+    user,
+    requestPermissions,
+    exitApp,
+    reportedErrors,
+    bringToFront,
+  };
 }
 
 // The system back key as Android delivers it.

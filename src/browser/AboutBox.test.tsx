@@ -48,6 +48,9 @@ describe('the about box', () => {
       .getAllByRole('button')
       .map((b) => within(b).queryByText(/.+/)?.props.children);
     expect(buttons.slice(-2)).toEqual(['View licenses', 'Close']);
+    for (const label of ['View licenses', 'Close']) {
+      expect(screen.getByText(label)).not.toHaveStyle({ textTransform: 'uppercase' });
+    }
     expect(loadLicenses).not.toHaveBeenCalled();
   });
 
@@ -59,11 +62,18 @@ describe('the about box', () => {
     ],
     ['the back key', async () => pressBack()],
   ])('is dismissed by %s, and the back key then reaches the screen again', async (_, dismiss) => {
-    const { user, exitApp } = await openAbout();
+    const { user, exitApp, engine } = await openAbout();
+    expect(screen.queryByRole('button', { name: 'Accueil' })).toBeNull();
     await dismiss(user);
     await act(() => jest.runOnlyPendingTimersAsync());
     expect(screen.queryByText(taglineText)).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();
+    expect(engine.calls.filter((c) => c.op === 'canGoBack')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Accueil' })).toBeOnTheScreen();
+
+    await pressBack();
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(engine.calls.filter((c) => c.op === 'canGoBack')).toHaveLength(1);
   });
 });
 
@@ -78,10 +88,13 @@ describe('the licence page', () => {
     expect(within(row).getByText(count)).toBeOnTheScreen();
   });
 
-  it('repeats the app heading above the list', async () => {
+  it('repeats the app heading above the list, with the box beneath out of reach', async () => {
     await openLicenses();
-    expect(screen.getAllByText(appTitle).length).toBeGreaterThanOrEqual(2);
-    expect(screen.getAllByText(appVersion).length).toBeGreaterThanOrEqual(2);
+    // One of each: the page's own heading; the box and the screen are hidden.
+    expect(screen.getAllByText(appTitle)).toHaveLength(1);
+    expect(screen.getAllByText(appVersion)).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    expect(screen.getAllByText(taglineText, { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('shows a component texts, and steps back texts → list → box → screen', async () => {

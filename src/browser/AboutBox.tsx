@@ -17,24 +17,30 @@ type Props = {
 // drawn at each page event.
 export const AboutBox = memo(function AboutBox({ visible, onDismiss }: Props) {
   const [licensesOpen, setLicensesOpen] = useState(false);
+  // Under the licence page the box stays open but out of TalkBack's reach.
+  const covered = {
+    importantForAccessibility: licensesOpen ? 'no-hide-descendants' : 'auto',
+  } as const;
   return (
     <>
       <Portal>
         <Dialog visible={visible} onDismiss={onDismiss}>
           <Dialog.Content>
-            <AppHeading />
-            <View style={styles.lines}>
-              <Text variant="bodyMedium">{taglineText}</Text>
-              <View style={styles.gap} />
-              <Text variant="bodyMedium">{creditText}</Text>
-              <Text variant="bodyMedium">{contactText}</Text>
+            <View {...covered}>
+              <AppHeading />
+              <View style={styles.lines}>
+                <Text variant="bodyMedium">{taglineText}</Text>
+                <View style={styles.gap} />
+                <Text variant="bodyMedium">{creditText}</Text>
+                <Text variant="bodyMedium">{contactText}</Text>
+              </View>
             </View>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button uppercase={false} onPress={() => setLicensesOpen(true)}>
+            <Button {...covered} uppercase={false} onPress={() => setLicensesOpen(true)}>
               View licenses
             </Button>
-            <Button uppercase={false} onPress={onDismiss}>
+            <Button {...covered} uppercase={false} onPress={onDismiss}>
               Close
             </Button>
           </Dialog.Actions>

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { FakeWebEngine } from '../../test/fakeWebEngine';
+import { engineCreated, type FakeWebEngine } from '../../test/fakeWebEngine';
 import { currentFace, pressBack, renderApp, settle } from '../../test/renderApp';
 import { connectionErrorText, creditText, homeUrl } from '../app/identity';
 
@@ -44,7 +44,7 @@ describe('the browser screen', () => {
   it('first shows the moving progress bar above the web view, before any page event', async () => {
     const { engine, requestPermissions } = renderApp();
     expect(currentFace()).toBe('loading');
-    expect(progressBar()).toHaveAccessibilityValue({});
+    expect(progressBar().props.accessibilityValue).toEqual({});
     expect(requestPermissions).toHaveBeenCalledTimes(1);
     expect(requestPermissions).toHaveBeenCalledWith([
       'android.permission.ACCESS_FINE_LOCATION',
@@ -59,6 +59,19 @@ describe('the browser screen', () => {
     expect(engine.calls[2].args).toEqual([homeUrl]);
     expect(engine.javaScriptEnabled).toBe(true);
     expect(engine.backgroundColor).toBe(0xffffffff);
+  });
+
+  it('asks for the permission before making the web view, and is ready for its very first event', () => {
+    const { requestPermissions } = renderApp({
+      prepareEngine: (engine) => {
+        engine.playOnLoad = true;
+        engine.unreachableHosts.add(new URL(homeUrl).host);
+      },
+    });
+    expect(requestPermissions.mock.invocationCallOrder[0]).toBeLessThan(
+      engineCreated.mock.invocationCallOrder[0],
+    );
+    expect(currentFace()).toBe('failed');
   });
 
   it('plays a whole page load: bar filling, then the page alone', async () => {
@@ -125,6 +138,14 @@ describe('the browser screen', () => {
     expect(progressBar()).toHaveAccessibilityValue({ now: 100, min: 0, max: 100 });
     progress(engine, 10);
     expect(progressBar()).toHaveAccessibilityValue({ now: 10, min: 0, max: 100 });
+  });
+
+  it('goes back to the moving bar when the engine reports 0 again', () => {
+    const { engine } = renderApp();
+    started(engine);
+    progress(engine, 30);
+    progress(engine, 0);
+    expect(progressBar().props.accessibilityValue).toEqual({});
   });
 
   it('stores progress reported while not loading, and shows it only with the next load', () => {
@@ -255,6 +276,21 @@ describe('the back key', () => {
     expect(engine.calls.filter((c) => c.op === 'goBack')).toHaveLength(0);
   });
 
+  it('steps back again once the user returns to the app it left', async () => {
+    const { engine, exitApp, bringToFront } = renderApp();
+    await settle();
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    bringToFront();
+    await act(() => engine.native().loadUrl(page('/compte')));
+    await pressBack();
+    await settle();
+    expect(engine.calls.filter((c) => c.op === 'goBack')).toHaveLength(1);
+    await pressBack();
+    await settle();
+    expect(exitApp).toHaveBeenCalledTimes(2);
+  });
+
   it('does not leave when the engine cannot say whether it can go back', async () => {
     const { engine, exitApp, reportedErrors } = renderApp();
     await settle();
@@ -281,6 +317,7 @@ describe('bad input and failures', () => {
   it('ignores events after the screen is gone, and destroys the web view', () => {
     const { engine, view } = renderApp();
     view.unmount();
+    act(() => jest.runOnlyPendingTimers());
     expect(engine.released).toBe(true);
     expect(() => {
       engine.emit('pageStarted', { url: homeUrl });

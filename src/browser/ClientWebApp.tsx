@@ -19,16 +19,25 @@ export function ClientWebApp() {
     created.setUp();
     return created;
   });
-  useEffect(() => () => state.dispose(), [state]);
-  useBackKey(state.onBackPressed);
+  useEffect(() => {
+    state.attach();
+    return () => state.detach();
+  }, [state]);
+  useBackKey(state.onBackPressed, state.onReturned);
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const closeAbout = useCallback(() => setAboutOpen(false), []);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <TitleBar onHome={state.goHome} onRefresh={state.refresh} onAbout={state.about} />
-      <BrowserBody snapshot={snapshot} controller={state.controller} onRetry={state.goHome} />
-      <CreditLine />
+      {/* Under the about box the screen is out of TalkBack's reach. */}
+      <View
+        style={styles.screen}
+        importantForAccessibility={aboutOpen ? 'no-hide-descendants' : 'auto'}
+      >
+        <TitleBar onHome={state.goHome} onRefresh={state.refresh} onAbout={state.about} />
+        <BrowserBody snapshot={snapshot} controller={state.controller} onRetry={state.goHome} />
+        <CreditLine />
+      </View>
       <AboutBox visible={aboutOpen} onDismiss={closeAbout} />
     </View>
   );

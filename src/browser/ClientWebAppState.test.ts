@@ -6,8 +6,18 @@ import { ClientWebAppState } from './ClientWebAppState';
 
 describe('ClientWebAppState', () => {
   beforeEach(() => {
+    jest.useFakeTimers();
     mockPermissionService();
   });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  function dispose(state: ClientWebAppState) {
+    state.detach();
+    jest.runOnlyPendingTimers();
+  }
 
   it('refuses to give out the controller before set-up, and to take a second one', () => {
     const state = new ClientWebAppState(() => {});
@@ -17,7 +27,7 @@ describe('ClientWebAppState', () => {
     expect(() => {
       state.controller = new WebViewController();
     }).toThrow('already set');
-    state.dispose();
+    dispose(state);
   });
 
   it('starts loading at 0 with no error, and asks for the home page once', () => {
@@ -25,7 +35,7 @@ describe('ClientWebAppState', () => {
     expect(state.getSnapshot()).toEqual({ loading: true, progress: 0, errorMessage: undefined });
     state.setUp();
     expect(lastEngine().pendingLoads).toEqual([homeUrl]);
-    state.dispose();
+    dispose(state);
   });
 
   it('tells its subscribers of each change, and of no change that did not happen', () => {
@@ -40,7 +50,40 @@ describe('ClientWebAppState', () => {
     expect(drawn).toHaveBeenCalledTimes(2);
     expect(state.progress).toBe(10);
     expect(state.loading).toBe(false);
-    state.dispose();
+    dispose(state);
+  });
+
+  it('keeps the web view when the screen is taken out and put straight back', () => {
+    const state = new ClientWebAppState(() => {});
+    state.setUp();
+    state.attach();
+    const engine = lastEngine();
+    state.detach();
+    state.attach();
+    jest.runOnlyPendingTimers();
+    expect(engine.released).toBe(false);
+    engine.emit('pageFinished', { url: homeUrl });
+    expect(state.loading).toBe(false);
+    dispose(state);
+    expect(engine.released).toBe(true);
+  });
+
+  it('changes nothing for events that come once the screen is gone', () => {
+    const state = new ClientWebAppState(() => {});
+    state.setUp();
+    const engine = lastEngine();
+    const drawn = jest.fn();
+    state.subscribe(drawn);
+    // Between taking the screen out and destroying the web view, events are
+    // still delivered: the screen drops them itself.
+    state.detach();
+    engine.emit('pageFinished', { url: homeUrl });
+    engine.emit('progress', { percent: 80 });
+    engine.emit('resourceError', { code: -2, isForMainFrame: true });
+    expect(state.getSnapshot()).toEqual({ loading: true, progress: 0, errorMessage: undefined });
+    expect(drawn).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
+    expect(engine.released).toBe(true);
   });
 
   it('opens the about box only while the screen is there', () => {
@@ -48,7 +91,7 @@ describe('ClientWebAppState', () => {
     const state = new ClientWebAppState(openAbout);
     state.setUp();
     state.about();
-    state.dispose();
+    dispose(state);
     state.about();
     expect(openAbout).toHaveBeenCalledTimes(1);
   });

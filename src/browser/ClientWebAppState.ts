@@ -22,10 +22,10 @@ export class ClientWebAppState {
   readonly #listeners = new Set<() => void>();
   readonly #openAbout: () => void;
   #mounted = false;
+  // Set when a back press has left the app. Android keeps the app alive in the
+  // background, so this is cleared when the user comes back to it.
   #closed = false;
-  // Back presses are decided one after the other, so two quick presses on the
-  // first page cannot both leave the app.
-  #backQueue: Promise<void> = Promise.resolve();
+  #pendingRelease: ReturnType<typeof setTimeout> | undefined;
 
   constructor(openAbout: () => void) {
     this.#openAbout = openAbout;
@@ -66,16 +66,29 @@ export class ClientWebAppState {
     this.controller = controller;
   }
 
-  // The screen is gone: later events are dropped and the web view destroyed.
-  dispose(): void {
-    this.#mounted = false;
-    this.#listeners.clear();
-    this.#controller?.release();
+  // The screen is in place (again). React may take a screen out and put it
+  // straight back (Fast Refresh in development), and the web view must survive that.
+  attach(): void {
+    clearTimeout(this.#pendingRelease);
+    this.#pendingRelease = undefined;
+    if (this.#controller) this.#mounted = true;
   }
 
-  get mounted(): boolean {
-    return this.#mounted;
+  // The screen is gone: later events are dropped at once, and the web view is
+  // destroyed unless the screen is attached again straight away.
+  detach(): void {
+    this.#mounted = false;
+    clearTimeout(this.#pendingRelease);
+    this.#pendingRelease = setTimeout(() => {
+      this.#pendingRelease = undefined;
+      this.#controller?.release();
+    }, 0);
   }
+
+  // The app is in front again after a back press sent it away.
+  onReturned = (): void => {
+    this.#closed = false;
+  };
 
   goHome = (): void => {
     startUnwaited(() => this.controller.loadUrl(homeUrl));
@@ -99,11 +112,9 @@ export class ClientWebAppState {
   }
 
   // The system back key. Always consumes the press; leaves the app only from
-  // the first history entry, and only once.
-  onBackPressed = (): Promise<void> => {
-    this.#backQueue = this.#backQueue.then(() => this.#decideBack()).catch(reportUncaught);
-    return this.#backQueue;
-  };
+  // the first history entry, and a press decided after the app has been left
+  // (two quick presses on the first page) does not leave it twice.
+  onBackPressed = (): Promise<void> => this.#decideBack().catch(reportUncaught);
 
   async #decideBack(): Promise<void> {
     if (this.#closed || !this.#mounted) return;

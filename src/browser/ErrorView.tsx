@@ -18,7 +18,12 @@ export function ErrorView({ message, onRetry, style }: Props) {
     <View style={[styles.region, { backgroundColor: theme.colors.background }, style]}>
       <View style={styles.stack}>
         <MaterialIcon name="wifiOffRounded" size={64} color={theme.colors.onSurface} />
-        <Text variant="bodyMedium" style={styles.message} accessibilityRole="alert">
+        <Text
+          variant="bodyMedium"
+          style={styles.message}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+        >
           {message}
         </Text>
         <Button mode="contained" icon={retryIcon} onPress={onRetry} accessibilityLabel="Réessayer">

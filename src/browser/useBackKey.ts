@@ -1,14 +1,21 @@
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { AppState, BackHandler } from 'react-native';
 
-// The screen never lets the system close it: every press goes to the state's
-// back decision.
-export function useBackKey(onBackPressed: () => unknown): void {
+// The screen never lets the system close it: every press goes to the back
+// decision. Leaving only sends the app to the background, so coming back to
+// it is reported too.
+export function useBackKey(onBackPressed: () => unknown, onReturned: () => void): void {
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
       void onBackPressed();
       return true;
     });
-    return () => subscription.remove();
-  }, [onBackPressed]);
+    const appState = AppState.addEventListener('change', (state) => {
+      if (state === 'active') onReturned();
+    });
+    return () => {
+      back.remove();
+      appState.remove();
+    };
+  }, [onBackPressed, onReturned]);
 }
