@@ -1,9 +1,10 @@
-import type { IconSource } from 'react-native-paper/lib/typescript/components/Icon';
+import type { IconButtonProps } from 'react-native-paper';
 
 import { MaterialIcon } from './MaterialIcon';
 import type { MaterialIconName } from './materialIcons.generated';
 
-type IconFunction = Extract<IconSource, (props: never) => unknown>;
+// Paper's public types name the icon source only through the props that take it.
+type IconFunction = Extract<IconButtonProps['icon'], (props: never) => unknown>;
 
 // Paper draws a function icon by calling it with the size and colour it has
 // chosen for the button, so our icons follow the theme as its own do.

@@ -7,13 +7,15 @@ import {
   AppbarHeader,
   ListItem,
   Portal,
+  Tooltip,
   useTheme,
 } from '../../ui/paper';
 
 import { AppHeading } from '../AppHeading';
 import { iconSource } from '../icons/iconSource';
 import { reportUncaught } from '../reportUncaught';
-import type { LicensedPackage, LicenseData } from './LicenseData';
+import { componentsByName, type LicensedComponent } from './componentsByName';
+import type { LicenseData } from './LicenseData';
 import { licenseCountText } from './licenseCountText';
 import { LicenseTexts } from './LicenseTexts';
 import { loadLicenses } from './loadLicenses';
@@ -22,20 +24,24 @@ type Props = { onClose: () => void };
 
 const backIcon = iconSource('arrowBack');
 
-function keyOf(item: LicensedPackage): string {
-  return `${item.name}@${item.version}`;
+function keyOf(item: LicensedComponent): string {
+  return item.name;
 }
+
+type Loaded = { texts: LicenseData['texts']; components: LicensedComponent[] };
 
 // A full page above the about box: the components and their licence counts,
 // then one component's texts. Back (key or arrow) steps texts → list → box.
 export function LicensePage({ onClose }: Props) {
   const theme = useTheme();
-  const [data, setData] = useState<LicenseData | null>(null);
-  const [selected, setSelected] = useState<LicensedPackage | null>(null);
+  const [data, setData] = useState<Loaded | null>(null);
+  const [selected, setSelected] = useState<LicensedComponent | null>(null);
 
   useEffect(() => {
     let live = true;
-    loadLicenses().then((loaded) => live && setData(loaded), reportUncaught);
+    loadLicenses().then((loaded) => {
+      if (live) setData({ texts: loaded.texts, components: componentsByName(loaded.packages) });
+    }, reportUncaught);
     return () => {
       live = false;
     };
@@ -63,14 +69,16 @@ export function LicensePage({ onClose }: Props) {
     <Portal>
       <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }]}>
         <AppbarHeader>
-          <AppbarAction icon={backIcon} accessibilityLabel="Back" onPress={back} />
+          <Tooltip title="Back">
+            <AppbarAction icon={backIcon} accessibilityLabel="Back" onPress={back} />
+          </Tooltip>
           <AppbarContent title={selected ? selected.name : 'Licenses'} />
         </AppbarHeader>
         {selected && data ? (
           <LicenseTexts item={selected} texts={data.texts} />
         ) : data ? (
           <FlatList
-            data={data.packages}
+            data={data.components}
             keyExtractor={keyOf}
             ListHeaderComponent={<AppHeading centered />}
             initialNumToRender={20}

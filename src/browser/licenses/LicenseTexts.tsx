@@ -2,11 +2,11 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Divider, Text } from '../../ui/paper';
 
-import type { LicensedPackage } from './LicenseData';
+import type { LicensedComponent } from './componentsByName';
 import { reflowLicenseText } from './reflowLicenseText';
 
 type Props = {
-  item: LicensedPackage;
+  item: LicensedComponent;
   texts: readonly string[];
 };
 
@@ -15,7 +15,7 @@ export function LicenseTexts({ item, texts }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <Text variant="titleSmall" style={styles.version}>
-        {item.version}
+        {item.versions.join(', ')}
       </Text>
       {item.licenses.map((index, position) => (
         <Fragment key={index}>
