@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { engineCreated, type FakeWebEngine } from '../../test/fakeWebEngine';
 import { currentFace, pressBack, renderApp, settle } from '../../test/renderApp';
-import { connectionErrorText, creditText, homeUrl } from '../app/identity';
+import { appTitle, connectionErrorText, creditText, homeUrl } from '../app/identity';
 
 const page = (path = '') => `${homeUrl}${path}`;
 
@@ -245,6 +245,31 @@ describe('the browser screen', () => {
     check();
     await user.longPress(screen.getByRole('button', { name: 'Actualiser' }));
     expect(await screen.findByText('Actualiser')).toBeOnTheScreen();
+  });
+});
+
+describe('the layout', () => {
+  it('draws the title, the error panel and the credit line with their set sizes', () => {
+    const { engine } = renderApp();
+    started(engine);
+    mainFrameError(engine);
+    expect(screen.getByText(appTitle)).toHaveStyle({ fontWeight: '700' });
+
+    const message = screen.getByText(connectionErrorText);
+    expect(message).toHaveStyle({ marginTop: 16, marginBottom: 18, textAlign: 'center' });
+    const stack = hostParent(message);
+    expect(hostParent(stack!)).toHaveStyle({ padding: 28, justifyContent: 'center' });
+
+    const credit = screen.getByText(creditText);
+    expect(credit).toHaveStyle({ textAlign: 'center', fontSize: 11 });
+    expect(hostParent(credit)).toHaveStyle({ paddingVertical: 5 });
+    // Clear of the insets at the bottom and sides, on top of its own 5, but not at the top.
+    expect(hostParent(credit)?.props.edges).toEqual({
+      bottom: 'additive',
+      left: 'additive',
+      right: 'additive',
+      top: 'off',
+    });
   });
 });
 
