@@ -33,6 +33,9 @@ fun openInOtherApp(context: Context, uri: Uri) {
     context.startActivity(intent)
   } catch (noApp: ActivityNotFoundException) {
     // Nothing on the device takes this address; the page stays as it is.
+  } catch (refused: SecurityException) {
+    // The only app for it wants a permission we lack (or is exported wrongly): thrown from here,
+    // inside a web view callback, it would take the app down. The page stays as it is.
   }
 }
 
