@@ -45,12 +45,14 @@ class FullScreenTest {
     verifyNoInteractions(callback)
   }
 
+  // onBackPressed is what a dialog still gets for the back key when no callback is registered.
+  @Suppress("DEPRECATION")
   @Test
   fun `the back key on the dialog tells the engine to leave full screen`() {
     fixture.chromeClient.onShowCustomView(video, callback)
 
-    // What the back key does to a dialog; its listeners run from the main looper.
-    ShadowDialog.getLatestDialog().cancel()
+    // Its listeners run from the main looper.
+    ShadowDialog.getLatestDialog().onBackPressed()
     shadowOf(Looper.getMainLooper()).idle()
 
     verify(callback).onCustomViewHidden()
@@ -73,6 +75,18 @@ class FullScreenTest {
     fixture.policy.release()
 
     assertFalse(ShadowDialog.getLatestDialog().isShowing)
+  }
+
+  @Test
+  fun `on an activity already destroyed, the request is answered hidden and nothing is shown`() {
+    fixture.activityController.pause().stop().destroy()
+    // Destroyed without finish(): only isDestroyed tells.
+    assertFalse(fixture.activity.isFinishing)
+
+    fixture.chromeClient.onShowCustomView(video, callback)
+
+    verify(callback).onCustomViewHidden()
+    assertNull(ShadowDialog.getLatestDialog())
   }
 
   @Test
