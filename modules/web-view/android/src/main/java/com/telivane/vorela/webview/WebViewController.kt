@@ -62,6 +62,8 @@ class WebViewController(appContext: AppContext) : SharedObject(appContext), Page
       host = null
       policy?.release()
       policy = null
+      // The released controller may be kept a while yet; it must not keep the activity with it.
+      context.baseContext = context.applicationContext
     }
   }
 
