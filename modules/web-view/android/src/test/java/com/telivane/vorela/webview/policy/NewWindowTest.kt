@@ -2,15 +2,11 @@ package com.telivane.vorela.webview.policy
 
 import android.content.Intent
 import android.net.Uri
-import android.os.Handler
 import android.os.Looper
 import android.os.Message
 import android.webkit.RenderProcessGoneDetail
-import android.webkit.WebView
 import org.junit.Assert.assertEquals
 import org.junit.Assert.assertFalse
-import org.junit.Assert.assertNotNull
-import org.junit.Assert.assertNotSame
 import org.junit.Assert.assertNull
 import org.junit.Assert.assertTrue
 import org.junit.Test
@@ -24,26 +20,9 @@ class NewWindowTest {
   private val fixture = PolicyFixture()
   private val mainLooper = shadowOf(Looper.getMainLooper())
 
-  /** Asks for a new window the way the engine does and returns the web view it was given. */
-  private fun openWindow(): WebView {
-    val delivered = mutableListOf<Message>()
-    val engine = Handler(Looper.getMainLooper()) { message -> delivered += Message.obtain(message); true }
-    val transport = fixture.webView.WebViewTransport()
-
-    val accepted = fixture.chromeClient.onCreateWindow(fixture.webView, false, true, Message.obtain(engine, 0, transport))
-    mainLooper.idle()
-
-    assertTrue(accepted)
-    assertEquals("the transport went back to the engine", 1, delivered.size)
-    val window: WebView = transport.webView
-    assertNotNull(window)
-    assertNotSame(fixture.webView, window)
-    return window
-  }
-
   @Test
   fun `a new window's address opens in the browser and no popup is kept`() {
-    val window = openWindow()
+    val window = fixture.openWindow()
 
     val intercepted = shadowOf(window).webViewClient
       .shouldOverrideUrlLoading(window, FakeRequest("https://partner.example/offre"))
@@ -61,8 +40,24 @@ class NewWindowTest {
   }
 
   @Test
+  fun `a window is handed on once, whatever the engine says of it afterwards`() {
+    val window = fixture.openWindow()
+    val client = shadowOf(window).webViewClient
+
+    client.shouldOverrideUrlLoading(window, FakeRequest("https://partner.example/offre"))
+    client.onPageStarted(window, "https://partner.example/offre", null)
+    client.shouldOverrideUrlLoading(window, FakeRequest("tel:+33123456789"))
+    client.onPageFinished(window, "https://partner.example/offre")
+    mainLooper.idle()
+
+    assertEquals(Uri.parse("https://partner.example/offre"), shadowOf(fixture.activity).nextStartedActivity.data)
+    assertNull("nothing more is started", shadowOf(fixture.activity).nextStartedActivity)
+    assertTrue(shadowOf(window).wasDestroyCalled())
+  }
+
+  @Test
   fun `a window dies quietly with the renderer`() {
-    val window = openWindow()
+    val window = fixture.openWindow()
 
     val handled = shadowOf(window).webViewClient.onRenderProcessGone(window, mock(RenderProcessGoneDetail::class.java))
     mainLooper.idle()
@@ -74,7 +69,7 @@ class NewWindowTest {
 
   @Test
   fun `windows still open go with the page on release`() {
-    val window = openWindow()
+    val window = fixture.openWindow()
 
     fixture.policy.release()
     mainLooper.idle()
