@@ -8,6 +8,7 @@ import org.junit.Test
 import org.junit.runner.RunWith
 import org.robolectric.ParameterizedRobolectricTestRunner
 import org.robolectric.ParameterizedRobolectricTestRunner.Parameters
+import org.robolectric.RuntimeEnvironment
 import org.robolectric.Shadows.shadowOf
 
 /** Which navigations the web view carries out itself and which go to another app. */
@@ -25,11 +26,15 @@ class NavigationTest(
       arrayOf("http://vorela.example/", true, false),
       arrayOf("HTTPS://VORELA.EXAMPLE/", true, false),
       arrayOf("about:blank", true, false),
+      // Shown by the view itself; another app would only get a FileUriExposedException.
+      arrayOf("file:///sdcard/Download/releve.pdf", true, false),
       arrayOf("tel:+33123456789", true, true),
       arrayOf("mailto:contact@vorela.example?subject=Bonjour", true, true),
       arrayOf("sms:+33612345678", true, true),
       arrayOf("geo:48.8566,2.3522", true, true),
       arrayOf("intent://scan/#Intent;scheme=zxing;package=com.example;end", true, true),
+      // The page cannot pick the app that gets it.
+      arrayOf("intent:#Intent;component=com.evil/.X;end", true, true),
       // A frame inside the page is the page's own business.
       arrayOf("tel:+33123456789", false, false),
     )
@@ -37,12 +42,19 @@ class NavigationTest(
 
   @Test
   fun `the navigation stays in the view or goes to another app`() {
-    val fixture = PolicyFixture()
+    navigateExpecting(PolicyFixture(), flags = 0)
+  }
 
+  @Test
+  fun `with no activity behind the view, another app is started in a task of its own`() {
+    navigateExpecting(PolicyFixture { activity -> activity.application }, flags = Intent.FLAG_ACTIVITY_NEW_TASK)
+  }
+
+  private fun navigateExpecting(fixture: PolicyFixture, flags: Int) {
     val intercepted = fixture.viewClient.shouldOverrideUrlLoading(fixture.webView, FakeRequest(address, mainFrame))
 
     assertEquals("intercepted", handedToAnotherApp, intercepted)
-    val started = shadowOf(fixture.activity).nextStartedActivity
+    val started = shadowOf(RuntimeEnvironment.getApplication()).nextStartedActivity
     if (!handedToAnotherApp) {
       assertNull(started)
       return
@@ -51,7 +63,9 @@ class NavigationTest(
     assertEquals(setOf(Intent.CATEGORY_BROWSABLE), started.categories)
     assertEquals(Uri.parse(address), started.data)
     assertNull("no component", started.component)
+    assertNull("no package", started.`package`)
     assertNull("no selector", started.selector)
+    assertEquals("flags", flags, started.flags)
     // The page stays where it was.
     assertNull(fixture.shadow.lastLoadedUrl)
   }
