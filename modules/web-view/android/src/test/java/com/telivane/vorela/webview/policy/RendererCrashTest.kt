@@ -1,7 +1,9 @@
 package com.telivane.vorela.webview.policy
 
 import android.graphics.Color
+import android.view.View
 import android.webkit.RenderProcessGoneDetail
+import android.webkit.WebChromeClient.CustomViewCallback
 import android.widget.FrameLayout
 import org.junit.Assert.assertEquals
 import org.junit.Assert.assertFalse
@@ -12,8 +14,10 @@ import org.junit.Assert.assertTrue
 import org.junit.Test
 import org.junit.runner.RunWith
 import org.mockito.Mockito.mock
+import org.mockito.Mockito.verifyNoInteractions
 import org.robolectric.RobolectricTestRunner
 import org.robolectric.Shadows.shadowOf
+import org.robolectric.shadows.ShadowDialog
 
 @RunWith(RobolectricTestRunner::class)
 class RendererCrashTest {
@@ -51,6 +55,36 @@ class RendererCrashTest {
     fixture.viewClient.onRenderProcessGone(fixture.webView, crash)
 
     assertFalse(fixture.webView.settings.javaScriptEnabled)
+  }
+
+  @Test
+  fun `a crash during full screen closes it, and the new view can go full screen again`() {
+    fixture.chromeClient.onShowCustomView(View(fixture.activity), mock(CustomViewCallback::class.java))
+    val before = ShadowDialog.getLatestDialog()
+
+    fixture.viewClient.onRenderProcessGone(fixture.webView, crash)
+
+    assertFalse("the dead view's full screen is closed", before.isShowing)
+    val again = mock(CustomViewCallback::class.java)
+    fixture.chromeClient.onShowCustomView(View(fixture.activity), again)
+    val after = ShadowDialog.getLatestDialog()
+    assertNotSame(before, after)
+    assertTrue(after.isShowing)
+    verifyNoInteractions(again)
+  }
+
+  @Test
+  fun `a late crash notice for a view already replaced changes nothing`() {
+    val dead = fixture.webView
+    fixture.viewClient.onRenderProcessGone(dead, crash)
+    val fresh = fixture.webView
+
+    val handled = fixture.viewClient.onRenderProcessGone(dead, crash)
+
+    assertTrue(handled)
+    assertSame(fresh, fixture.webView)
+    assertFalse(shadowOf(fresh).wasDestroyCalled())
+    assertEquals(listOf("replaced", "error -1 mainFrame=true"), fixture.events.lines)
   }
 
   @Test
