@@ -19,21 +19,24 @@ function run(command, args, cwd) {
   });
 }
 
+// Exported exactly as the release build is (`expo export --platform android`);
+// Metro's own summary gives the number of modules.
 function exportBundle(cwd, outDir) {
-  run(
+  const log = execFileSync(
     'npx',
-    ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', outDir],
-    cwd,
+    ['expo', 'export', '--platform', 'android', '--output-dir', outDir],
+    {
+      cwd,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    },
   );
+  const modules = Number(/Bundled \d+ms .* \((\d+) modules\)/.exec(log)?.[1] ?? NaN);
   const dir = join(outDir, '_expo', 'static', 'js', 'android');
   const file = readdirSync(dir).find((name) => name.endsWith('.hbc'));
   const bytes = readFileSync(join(dir, file));
-  const map = JSON.parse(readFileSync(join(dir, `${file}.map`), 'utf8'));
-  return {
-    raw: bytes.length,
-    gzip: gzipSync(bytes, { level: 9 }).length,
-    modules: map.sources.length,
-  };
+  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length, modules };
 }
 
 function makeEmptyApp(dir) {
