@@ -1,6 +1,6 @@
-import { PaperProvider } from '../ui/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PaperProvider } from '../ui/paper';
 import { ClientWebApp } from '../browser/ClientWebApp';
 import { theme } from './theme';
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/paper';
 
+import { Text } from '../ui/paper';
 import { appTitle, appVersion, logoAsset } from '../app/identity';
 
 type Props = { centered?: boolean };

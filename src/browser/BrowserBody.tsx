@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar } from '../ui/paper';
 
+import { ProgressBar } from '../ui/paper';
 import { WebView, type WebViewController } from '../../modules/web-view';
 import type { ClientWebAppSnapshot } from './ClientWebAppState';
 import { ErrorView } from './ErrorView';

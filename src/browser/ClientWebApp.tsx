@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from '../ui/paper';
 
+import { useTheme } from '../ui/paper';
 import { AboutBox } from './AboutBox';
 import { BrowserBody } from './BrowserBody';
 import { ClientWebAppState } from './ClientWebAppState';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Text } from '../ui/paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Text } from '../ui/paper';
 import { creditText } from '../app/identity';
 
 // Clear of the navigation bar, gesture area and cut-outs at the bottom and

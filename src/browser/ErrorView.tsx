@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button, Text, useTheme } from '../ui/paper';
 
+import { Button, Text, useTheme } from '../ui/paper';
 import { iconSource } from './icons/iconSource';
 import { MaterialIcon } from './icons/MaterialIcon';
 

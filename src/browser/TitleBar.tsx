@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { AppbarAction, AppbarContent, AppbarHeader, Tooltip } from '../ui/paper';
 
+import { AppbarAction, AppbarContent, AppbarHeader, Tooltip } from '../ui/paper';
 import { appTitle } from '../app/identity';
 import { iconSource } from './icons/iconSource';
 import type { MaterialIconName } from './icons/materialIcons.generated';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
+
 import {
   ActivityIndicator,
   AppbarAction,
@@ -10,7 +11,6 @@ import {
   Tooltip,
   useTheme,
 } from '../../ui/paper';
-
 import { AppHeading } from '../AppHeading';
 import { iconSource } from '../icons/iconSource';
 import { reportUncaught } from '../reportUncaught';

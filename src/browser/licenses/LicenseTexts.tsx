@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Divider, Text } from '../../ui/paper';
 
+import { Divider, Text } from '../../ui/paper';
 import type { LicensedComponent } from './componentsByName';
 import { reflowLicenseText } from './reflowLicenseText';
 
