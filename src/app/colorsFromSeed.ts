@@ -34,6 +34,39 @@ function overlay(surface: number, tint: number, alpha: number): string {
 // The tint opacities of MD3's elevation levels 1 to 5.
 const elevationTint = [0.05, 0.08, 0.11, 0.12, 0.14] as const;
 
+// Paper's colour roles that MD3's dynamic colours give under the same name.
+const sameNamedRoles = [
+  'primary',
+  'primaryContainer',
+  'secondary',
+  'secondaryContainer',
+  'tertiary',
+  'tertiaryContainer',
+  'surface',
+  'surfaceVariant',
+  'background',
+  'error',
+  'errorContainer',
+  'onPrimary',
+  'onPrimaryContainer',
+  'onSecondary',
+  'onSecondaryContainer',
+  'onTertiary',
+  'onTertiaryContainer',
+  'onSurface',
+  'onSurfaceVariant',
+  'onError',
+  'onErrorContainer',
+  'onBackground',
+  'outline',
+  'outlineVariant',
+  'inverseSurface',
+  'inverseOnSurface',
+  'inversePrimary',
+  'shadow',
+  'scrim',
+] as const;
+
 // The MD3 dynamic-colour scheme of a seed (tonal spot, light, standard
 // contrast) on Paper's colour roles. Run at build time only: the app ships the
 // result (themeColors.generated.ts), not the colour science.
@@ -47,38 +80,14 @@ export function colorsFromSeed(seed: number): MD3Theme['colors'] {
   const [level1, level2, level3, level4, level5] = elevationTint.map((a) =>
     overlay(surface, primary, a),
   );
+  const named = Object.fromEntries(sameNamedRoles.map((role) => [role, hex(c(d[role]))])) as Record<
+    (typeof sameNamedRoles)[number],
+    string
+  >;
   return {
-    primary: hex(primary),
-    primaryContainer: hex(c(d.primaryContainer)),
-    secondary: hex(c(d.secondary)),
-    secondaryContainer: hex(c(d.secondaryContainer)),
-    tertiary: hex(c(d.tertiary)),
-    tertiaryContainer: hex(c(d.tertiaryContainer)),
-    surface: hex(surface),
-    surfaceVariant: hex(c(d.surfaceVariant)),
+    ...named,
     surfaceDisabled: rgba(onSurface, 0.12),
-    background: hex(c(d.background)),
-    error: hex(c(d.error)),
-    errorContainer: hex(c(d.errorContainer)),
-    onPrimary: hex(c(d.onPrimary)),
-    onPrimaryContainer: hex(c(d.onPrimaryContainer)),
-    onSecondary: hex(c(d.onSecondary)),
-    onSecondaryContainer: hex(c(d.onSecondaryContainer)),
-    onTertiary: hex(c(d.onTertiary)),
-    onTertiaryContainer: hex(c(d.onTertiaryContainer)),
-    onSurface: hex(onSurface),
-    onSurfaceVariant: hex(c(d.onSurfaceVariant)),
     onSurfaceDisabled: rgba(onSurface, 0.38),
-    onError: hex(c(d.onError)),
-    onErrorContainer: hex(c(d.onErrorContainer)),
-    onBackground: hex(c(d.onBackground)),
-    outline: hex(c(d.outline)),
-    outlineVariant: hex(c(d.outlineVariant)),
-    inverseSurface: hex(c(d.inverseSurface)),
-    inverseOnSurface: hex(c(d.inverseOnSurface)),
-    inversePrimary: hex(c(d.inversePrimary)),
-    shadow: hex(c(d.shadow)),
-    scrim: hex(c(d.scrim)),
     backdrop: rgba(scheme.neutralVariantPalette.tone(20), 0.4),
     elevation: { level0: 'transparent', level1, level2, level3, level4, level5 },
   };

@@ -3,7 +3,6 @@ import { memo } from 'react';
 import { AppbarAction, AppbarContent, AppbarHeader, Tooltip } from '../ui/paper';
 import { appTitle } from '../app/identity';
 import { iconSource } from './icons/iconSource';
-import type { MaterialIconName } from './icons/materialIcons.generated';
 
 type Props = {
   onHome: () => void;
@@ -11,16 +10,14 @@ type Props = {
   onAbout: () => void;
 };
 
-type Action = { label: string; icon: MaterialIconName; key: keyof Props };
+type Action = { label: string; icon: ReturnType<typeof iconSource>; key: keyof Props };
 
 // The tooltip text doubles as the button's accessibility label.
 const actions: readonly Action[] = [
-  { label: 'Accueil', icon: 'homeRounded', key: 'onHome' },
-  { label: 'Actualiser', icon: 'refreshRounded', key: 'onRefresh' },
-  { label: 'À propos', icon: 'infoOutlineRounded', key: 'onAbout' },
+  { label: 'Accueil', icon: iconSource('homeRounded'), key: 'onHome' },
+  { label: 'Actualiser', icon: iconSource('refreshRounded'), key: 'onRefresh' },
+  { label: 'À propos', icon: iconSource('infoOutlineRounded'), key: 'onAbout' },
 ];
-
-const icons = Object.fromEntries(actions.map((a) => [a.icon, iconSource(a.icon)]));
 
 // Memoised: its props never change, so page events do not redraw it.
 export const TitleBar = memo(function TitleBar(props: Props) {
@@ -30,7 +27,7 @@ export const TitleBar = memo(function TitleBar(props: Props) {
       {actions.map((action) => (
         <Tooltip key={action.key} title={action.label}>
           <AppbarAction
-            icon={icons[action.icon]}
+            icon={action.icon}
             accessibilityLabel={action.label}
             onPress={props[action.key]}
           />
