@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { VorelaClient } from '../src/app/VorelaClient';
+import { VorelaClient } from '../src/frame/VorelaClient';
 import { hostRenders, lastEngine } from '../test/fakeWebEngine';
 import { mockPermissionService } from '../test/mockPermissionService';
 

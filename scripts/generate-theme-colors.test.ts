@@ -1,9 +1,9 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { colorsFromSeed } from '../src/app/colorsFromSeed';
-import { seedColor } from '../src/app/identity';
-import { themeColors } from '../src/app/themeColors.generated';
+import { colorsFromSeed } from '../src/identity/colorsFromSeed';
+import { seedColor } from '../src/identity/identity';
+import { themeColors } from '../src/identity/themeColors.generated';
 
 // The app ships the colours the seed gives, computed here rather than on the
 // phone. `npm run theme` rewrites them; without it this test fails when the

@@ -1,8 +1,8 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { AppState, BackHandler, DeviceEventEmitter, type AppStateStatus } from 'react-native';
 
-import { VorelaClient } from '../src/app/VorelaClient';
-import { connectionErrorText } from '../src/app/identity';
+import { VorelaClient } from '../src/frame/VorelaClient';
+import { connectionErrorText } from '../src/identity/identity';
 import { mockPermissionService, type PermissionAnswer } from './mockPermissionService';
 import { lastEngine, prepareNextEngine, type FakeWebEngine } from './fakeWebEngine';
 

@@ -21,7 +21,7 @@ describe('packagesFromSources', () => {
   });
 
   it('returns nothing for a bundle of the app alone', () => {
-    expect(packagesFromSources(['/index.ts', '/src/app/main.ts', '\0polyfill:x'])).toEqual([]);
+    expect(packagesFromSources(['/index.ts', '/src/frame/main.ts', '\0polyfill:x'])).toEqual([]);
   });
 });
 

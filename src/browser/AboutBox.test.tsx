@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { pressBack, renderApp } from '../../test/renderApp';
-import { appTitle, appVersion, contactText, creditText, taglineText } from '../app/identity';
+import { appTitle, appVersion, contactText, creditText, taglineText } from '../identity/identity';
 import type { LicenseData } from './licenses/LicenseData';
 import { loadLicenses } from './licenses/loadLicenses';
 

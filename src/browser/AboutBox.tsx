@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Dialog, Portal, Text } from '../ui/paper';
-import { contactText, creditText, taglineText } from '../app/identity';
+import { contactText, creditText, taglineText } from '../identity/identity';
 import { AppHeading } from './AppHeading';
 import { LicensePage } from './licenses/LicensePage';
 

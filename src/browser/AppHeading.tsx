@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '../ui/paper';
-import { appTitle, appVersion, logoAsset } from '../app/identity';
+import { appTitle, appVersion, logoAsset } from '../identity/identity';
 
 type Props = { centered?: boolean };
 

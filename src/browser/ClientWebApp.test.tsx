@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { engineCreated, type FakeWebEngine } from '../../test/fakeWebEngine';
 import { currentFace, pressBack, renderApp, settle } from '../../test/renderApp';
-import { appTitle, connectionErrorText, creditText, homeUrl } from '../app/identity';
+import { appTitle, connectionErrorText, creditText, homeUrl } from '../identity/identity';
 
 const page = (path = '') => `${homeUrl}${path}`;
 

@@ -1,7 +1,7 @@
 import { lastEngine } from '../../test/fakeWebEngine';
 import { mockPermissionService } from '../../test/mockPermissionService';
 import { WebViewController } from '../../modules/web-view';
-import { homeUrl } from '../app/identity';
+import { homeUrl } from '../identity/identity';
 import { ClientWebAppState } from './ClientWebAppState';
 
 describe('ClientWebAppState', () => {

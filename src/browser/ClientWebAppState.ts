@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
 
 import { WebViewController, type PageEventHandlers } from '../../modules/web-view';
-import { connectionErrorText, homeUrl } from '../app/identity';
+import { connectionErrorText, homeUrl } from '../identity/identity';
 import { reportUncaught, startUnwaited } from './reportUncaught';
 import { requestPermissions } from './requestPermissions';
 

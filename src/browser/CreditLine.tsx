@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '../ui/paper';
-import { creditText } from '../app/identity';
+import { creditText } from '../identity/identity';
 
 // Clear of the navigation bar, gesture area and cut-outs at the bottom and
 // sides; the title bar already takes care of the top.

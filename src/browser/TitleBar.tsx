@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { AppbarAction, AppbarContent, AppbarHeader, Tooltip } from '../ui/paper';
-import { appTitle } from '../app/identity';
+import { appTitle } from '../identity/identity';
 import { iconSource } from './icons/iconSource';
 
 type Props = {

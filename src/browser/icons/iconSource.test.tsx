@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Appbar, Button, IconButton, PaperProvider } from 'react-native-paper';
 import Svg, { Path } from 'react-native-svg';
 
-import { theme } from '../../app/theme';
+import { theme } from '../../identity/theme';
 import { iconSource } from './iconSource';
 import { materialIcons, type MaterialIconName } from './materialIcons.generated';
 

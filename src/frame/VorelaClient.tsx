@@ -2,7 +2,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PaperProvider } from '../ui/paper';
 import { ClientWebApp } from '../browser/ClientWebApp';
-import { theme } from './theme';
+import { theme } from '../identity/theme';
 
 // The root frame: the theme and the one screen. The app's name as Android
 // shows it comes from app.json, which a test keeps equal to appTitle.
