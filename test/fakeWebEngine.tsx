@@ -16,7 +16,13 @@ type EventName = keyof NativeWebViewEvents;
 type Payload<E extends EventName> = Parameters<NativeWebViewEvents[E]>[0];
 type Listener = (payload: never) => void;
 type Operation =
-  'loadUrl' | 'reload' | 'canGoBack' | 'goBack' | 'setJavaScriptEnabled' | 'setBackgroundColor';
+  | 'loadUrl'
+  | 'reload'
+  | 'canGoBack'
+  | 'goBack'
+  | 'setJavaScriptEnabled'
+  | 'setBackgroundColor'
+  | 'clearFocus';
 
 export type EngineCall = { op: Operation | 'release'; args: unknown[] };
 
@@ -44,6 +50,12 @@ export class FakeWebEngine {
   playOnLoad = false;
   // What canGoBack resolves with when set; otherwise the history decides.
   canGoBackAnswer: { value: unknown } | undefined;
+  // While set, no web view can be made: every operation is refused as the
+  // native side refuses it when the system's web engine is missing. Clearing it
+  // is the engine being installed or updated; nothing of the page was kept.
+  unavailable = false;
+  // How often the page was told to give up input focus.
+  focusCleared = 0;
   readonly #failures = new Map<Operation, FakeEngineError>();
   readonly #listeners = new Map<EventName, Set<Listener>>();
   readonly #pending: string[] = [];
@@ -102,6 +114,11 @@ export class FakeWebEngine {
   native(): NativeWebViewController {
     const op = <T,>(name: Operation, args: unknown[], run: () => T): Promise<T> => {
       this.calls.push({ op: name, args });
+      if (this.unavailable) {
+        return Promise.reject(
+          new FakeEngineError('ERR_WEB_ENGINE_UNAVAILABLE', 'No web view could be made'),
+        );
+      }
       const failure = this.#failures.get(name);
       if (failure) return Promise.reject(failure);
       return Promise.resolve(run());
@@ -136,6 +153,10 @@ export class FakeWebEngine {
       setBackgroundColor: (argb: number) =>
         op('setBackgroundColor', [argb], () => {
           this.backgroundColor = argb;
+        }),
+      clearFocus: () =>
+        op('clearFocus', [], () => {
+          this.focusCleared += 1;
         }),
       addListener: this.addListener.bind(this),
       release: () => {

@@ -1,6 +1,10 @@
 import { BackHandler } from 'react-native';
 
-import { WebViewController, type PageEventHandlers } from '../../modules/web-view';
+import {
+  isWebEngineUnavailable,
+  WebViewController,
+  type PageEventHandlers,
+} from '../../modules/web-view';
 import { connectionErrorText, homeUrl } from '../identity/identity';
 import { reportUncaught, startUnwaited } from './reportUncaught';
 import { requestPermissions } from './requestPermissions';
@@ -26,6 +30,9 @@ export class ClientWebAppState {
   // background, so this is cleared when the user comes back to it.
   #closed = false;
   #pendingRelease: ReturnType<typeof setTimeout> | undefined;
+  // Set when an operation found no web engine to make the web view with; the
+  // next Home, Retry or Refresh then prepares the web view it makes afresh.
+  #engineMissing = false;
 
   constructor(openAbout: () => void) {
     this.#openAbout = openAbout;
@@ -59,11 +66,38 @@ export class ClientWebAppState {
     this.#mounted = true;
     startUnwaited(requestPermissions);
     const controller = new WebViewController();
-    startUnwaited(() => controller.setJavaScriptEnabled(true));
-    startUnwaited(() => controller.setBackgroundColor(white));
-    controller.setPageEventHandlers(this.#pageEventHandlers());
-    startUnwaited(() => controller.loadUrl(homeUrl));
+    this.#prepare(controller);
+    controller.setPageEventHandlers(this.#pageEventHandlers(controller));
+    this.#run(() => controller.loadUrl(homeUrl));
     this.controller = controller;
+  }
+
+  #prepare(controller: WebViewController): void {
+    this.#run(() => controller.setJavaScriptEnabled(true));
+    this.#run(() => controller.setBackgroundColor(white));
+  }
+
+  // Starts an engine operation without waiting for it. A phone whose web
+  // engine is missing, disabled or being updated cannot show the page at all,
+  // so that failure puts the error panel up, and Retry tries again; any other
+  // failure only goes to the log.
+  #run(operation: () => Promise<unknown>): void {
+    startUnwaited(() =>
+      operation().catch((error: unknown) => {
+        if (!isWebEngineUnavailable(error)) throw error;
+        this.#engineMissing = true;
+        if (this.#mounted) this.#update({ loading: false, errorMessage: connectionErrorText });
+      }),
+    );
+  }
+
+  // Whether the web view is to be made afresh: it then gets the set-up's
+  // settings again before anything is loaded into it.
+  #recoverEngine(): boolean {
+    if (!this.#engineMissing) return false;
+    this.#engineMissing = false;
+    this.#prepare(this.controller);
+    return true;
   }
 
   // The screen is in place (again). React may take a screen out and put it
@@ -91,11 +125,17 @@ export class ClientWebAppState {
   };
 
   goHome = (): void => {
-    startUnwaited(() => this.controller.loadUrl(homeUrl));
+    this.#recoverEngine();
+    this.#run(() => this.controller.loadUrl(homeUrl));
   };
 
+  // A web view made afresh has no page to reload: it is given the home page.
   refresh = (): void => {
-    startUnwaited(() => this.controller.reload());
+    if (this.#recoverEngine()) {
+      this.#run(() => this.controller.loadUrl(homeUrl));
+    } else {
+      this.#run(() => this.controller.reload());
+    }
   };
 
   about = (): void => {
@@ -103,8 +143,16 @@ export class ClientWebAppState {
   };
 
   // Whether the screen may be left: steps back in the web history if it can.
+  // Without a web engine there is no history to step through.
   async back(): Promise<boolean> {
-    if (await this.controller.canGoBack()) {
+    let canGoBack: boolean;
+    try {
+      canGoBack = await this.controller.canGoBack();
+    } catch (error) {
+      if (isWebEngineUnavailable(error)) return true;
+      throw error;
+    }
+    if (canGoBack) {
       await this.controller.goBack();
       return false;
     }
@@ -146,7 +194,7 @@ export class ClientWebAppState {
     for (const listener of [...this.#listeners]) listener();
   }
 
-  #pageEventHandlers(): PageEventHandlers {
+  #pageEventHandlers(controller: WebViewController): PageEventHandlers {
     return {
       onPageStarted: () => {
         if (this.#mounted) this.#update({ loading: true, errorMessage: undefined });
@@ -158,9 +206,12 @@ export class ClientWebAppState {
         if (this.#mounted) this.#update({ progress: percent });
       },
       onPageError: ({ isForMainFrame }) => {
-        if (this.#mounted && isForMainFrame) {
-          this.#update({ loading: false, errorMessage: connectionErrorText });
-        }
+        if (!this.#mounted || !isForMainFrame) return;
+        const covering = this.#snapshot.errorMessage === undefined;
+        this.#update({ loading: false, errorMessage: connectionErrorText });
+        // The panel now covers the page: a field in it must not keep the
+        // keyboard and go on taking keystrokes unseen.
+        if (covering) startUnwaited(() => controller.clearFocus());
       },
     };
   }

@@ -86,6 +86,7 @@ describe('WebViewController', () => {
       ['goBack', (c: WebViewController) => c.goBack()],
       ['setJavaScriptEnabled', (c: WebViewController) => c.setJavaScriptEnabled(true)],
       ['setBackgroundColor', (c: WebViewController) => c.setBackgroundColor(0xffffffff)],
+      ['clearFocus', (c: WebViewController) => c.clearFocus()],
     ] as const)('%s rejects with the engine code and message', async (op, run) => {
       const { controller, engine } = setUp();
       engine.fail(op, 'ERR_WEBVIEW', 'engine gone');

@@ -73,6 +73,12 @@ export class WebViewController {
     await this.#native().setBackgroundColor(argb);
   }
 
+  // The page loses input focus and the keyboard closes, so that keystrokes
+  // cannot go on reaching a field the user no longer sees.
+  async clearFocus(): Promise<void> {
+    await this.#native().clearFocus();
+  }
+
   setPageEventHandlers(handlers: PageEventHandlers): void {
     if (nativeControllers.has(this)) {
       this.#handlers = handlers;
