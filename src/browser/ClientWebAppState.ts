@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 import { WebViewController, type PageEventHandlers } from '../../modules/web-view';
 import { connectionErrorText, homeUrl } from '../identity/identity';
 import { reportUncaught, startUnwaited } from './reportUncaught';
-import { requestPermissions } from './requestPermissions';
+import { startPermissionRequest } from './startPermissionRequest';
 
 export type ClientWebAppSnapshot = {
   readonly loading: boolean;
@@ -26,6 +26,7 @@ export class ClientWebAppState {
   // background, so this is cleared when the user comes back to it.
   #closed = false;
   #pendingRelease: ReturnType<typeof setTimeout> | undefined;
+  #stopPermissionRequest: (() => void) | undefined;
 
   constructor(openAbout: () => void) {
     this.#openAbout = openAbout;
@@ -57,7 +58,7 @@ export class ClientWebAppState {
   // the handlers are in place before the first load is asked for.
   setUp(): void {
     this.#mounted = true;
-    startUnwaited(requestPermissions);
+    this.#stopPermissionRequest = startPermissionRequest(() => this.#mounted);
     const controller = new WebViewController();
     startUnwaited(() => controller.setJavaScriptEnabled(true));
     startUnwaited(() => controller.setBackgroundColor(white));
@@ -81,6 +82,7 @@ export class ClientWebAppState {
     clearTimeout(this.#pendingRelease);
     this.#pendingRelease = setTimeout(() => {
       this.#pendingRelease = undefined;
+      this.#stopPermissionRequest?.();
       this.#controller?.release();
     }, 0);
   }
