@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../ui/paper';
 import { AboutBox } from './AboutBox';
 import { BrowserBody } from './BrowserBody';
+import { ClearOfKeyboard } from './ClearOfKeyboard';
 import { ClientWebAppState } from './ClientWebAppState';
 import { CreditLine } from './CreditLine';
 import { TitleBar } from './TitleBar';
@@ -35,8 +36,10 @@ export function ClientWebApp() {
         importantForAccessibility={aboutOpen ? 'no-hide-descendants' : 'auto'}
       >
         <TitleBar onHome={state.goHome} onRefresh={state.refresh} onAbout={state.about} />
-        <BrowserBody snapshot={snapshot} controller={state.controller} onRetry={state.goHome} />
-        <CreditLine />
+        <ClearOfKeyboard>
+          <BrowserBody snapshot={snapshot} controller={state.controller} onRetry={state.goHome} />
+          <CreditLine />
+        </ClearOfKeyboard>
       </View>
       <AboutBox visible={aboutOpen} onDismiss={closeAbout} />
     </View>

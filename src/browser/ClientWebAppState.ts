@@ -7,7 +7,7 @@ import {
 } from '../../modules/web-view';
 import { connectionErrorText, homeUrl } from '../identity/identity';
 import { reportUncaught, startUnwaited } from './reportUncaught';
-import { requestPermissions } from './requestPermissions';
+import { startPermissionRequest } from './startPermissionRequest';
 
 export type ClientWebAppSnapshot = {
   readonly loading: boolean;
@@ -33,6 +33,7 @@ export class ClientWebAppState {
   // Set when an operation found no web engine to make the web view with; the
   // next Home, Retry or Refresh then prepares the web view it makes afresh.
   #engineMissing = false;
+  #stopPermissionRequest: (() => void) | undefined;
 
   constructor(openAbout: () => void) {
     this.#openAbout = openAbout;
@@ -64,7 +65,7 @@ export class ClientWebAppState {
   // the handlers are in place before the first load is asked for.
   setUp(): void {
     this.#mounted = true;
-    startUnwaited(requestPermissions);
+    this.#stopPermissionRequest = startPermissionRequest(() => this.#mounted);
     const controller = new WebViewController();
     this.#prepare(controller);
     controller.setPageEventHandlers(this.#pageEventHandlers(controller));
@@ -115,6 +116,7 @@ export class ClientWebAppState {
     clearTimeout(this.#pendingRelease);
     this.#pendingRelease = setTimeout(() => {
       this.#pendingRelease = undefined;
+      this.#stopPermissionRequest?.();
       this.#controller?.release();
     }, 0);
   }
