@@ -2,14 +2,15 @@
 // The app's one screen and its web view must live as long as the process: a
 // rebuilt activity would throw the page, its history and the location answer
 // away and start again from the home page. So MainActivity takes every
-// configuration change in place. React Native re-reads what it draws with
-// (font scale and density re-measure the text, Dimensions follow, the colour
-// scheme is pinned to light), the web view re-reads its own, and the app has
-// no resources that a country, network, locale or screen qualifier would swap.
+// configuration change in place. React Native re-reads what it lays out with
+// (a new font scale or density re-measures the text, Dimensions follow), the
+// web view handles its own, the interface is light whatever the night mode,
+// and the app has no resources that a country, network, locale or screen
+// qualifier would swap.
 const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
 
-// Every change the activity handles itself, in the order prebuild then writes
-// the ones it does not already list.
+// Every change the activity takes in place. Those the template already lists
+// keep their place; the others are added in this order.
 const CONFIG_CHANGES = Object.freeze([
   'keyboard',
   'keyboardHidden',
