@@ -35,8 +35,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Build scripts, benchmarks' tooling and configs run in Node.
-    files: ['scripts/**/*.{js,cjs,mjs}', 'bench/**/*.js', '*.config.js'],
+    // Build scripts, config plugins, benchmarks' tooling and configs run in Node.
+    files: ['scripts/**/*.{js,cjs,mjs}', 'plugins/**/*.js', 'bench/**/*.js', '*.config.js'],
     languageOptions: { globals: globals.node },
   },
   {

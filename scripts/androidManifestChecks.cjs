@@ -21,6 +21,29 @@ const EXPECTED_ANDROID = Object.freeze({
     'android.permission.ACCESS_FINE_LOCATION',
     'android.permission.ACCESS_COARSE_LOCATION',
   ]),
+  // Every change MainActivity takes in place: any other rebuilds it, and the
+  // screen, the web view's page and its history go with it.
+  configChanges: Object.freeze([
+    'keyboard',
+    'keyboardHidden',
+    'navigation',
+    'touchscreen',
+    'orientation',
+    'screenSize',
+    'smallestScreenSize',
+    'screenLayout',
+    'uiMode',
+    'density',
+    'fontScale',
+    'fontWeightAdjustment',
+    'locale',
+    'layoutDirection',
+    'mcc',
+    'mnc',
+    'colorMode',
+    'grammaticalGender',
+    'assetsPaths',
+  ]),
 });
 
 /**
@@ -36,7 +59,13 @@ const EXPECTED_ANDROID = Object.freeze({
  *   buildGradle: SourceFile,
  *   sources?: SourceFile[],
  * }} AndroidProject
- * @typedef {{ packageName: string, label: string, interfaceStyle: string, permissions: readonly string[] }} AndroidExpectation
+ * @typedef {{
+ *   packageName: string,
+ *   label: string,
+ *   interfaceStyle: string,
+ *   permissions: readonly string[],
+ *   configChanges: readonly string[],
+ * }} AndroidExpectation
  * @typedef {{ file: SourceFile, root: Element }} ParsedManifest
  */
 
@@ -355,6 +384,123 @@ function checkMainActivity(activities, namespace, sources, expected, problems) {
 }
 
 /**
+ * @param {Element[]} activities launcher activities of the main manifest
+ * @param {readonly string[]} expected
+ * @param {string[]} problems
+ */
+function checkConfigChanges(activities, expected, problems) {
+  for (const activity of activities) {
+    const listed = (androidAttr(activity, 'configChanges') ?? '')
+      .split('|')
+      .map((name) => name.trim())
+      .filter((name) => name !== '');
+    const missing = expected.filter((name) => !listed.includes(name));
+    const extra = [...new Set(listed.filter((name) => !expected.includes(name)))];
+    if (missing.length > 0) {
+      problems.push(
+        `configChanges: the launcher activity does not take ${missing.join(', ')} in place, so such a change rebuilds it and reloads the page`,
+      );
+    }
+    if (extra.length > 0) {
+      problems.push(`configChanges: the launcher activity lists unexpected ${extra.join(', ')}`);
+    }
+  }
+}
+
+const LIGHT_STATUS_BAR = 'android:windowLightStatusBar';
+
+/**
+ * The app's own styles of the default configuration (values/), release before
+ * main so that its override wins, with the parent each one inherits from.
+ *
+ * @param {SourceFile[]} resources
+ * @param {string[]} problems
+ * @returns {Map<string, { parent: string | undefined, items: Map<string, string>, path: string }>}
+ */
+function defaultStyles(resources, problems) {
+  /** @type {Map<string, { parent: string | undefined, items: Map<string, string>, path: string }>} */
+  const styles = new Map();
+  for (const sourceSet of ['release', 'main']) {
+    for (const file of resources) {
+      const location = resourceLocation(file.path);
+      if (!location || location.sourceSet !== sourceSet || location.folder !== 'values') continue;
+      const root = parseXml(file, problems);
+      if (!root) continue;
+      for (const style of childElements(root, 'style')) {
+        const name = style.getAttribute('name') ?? '';
+        if (styles.has(name)) continue;
+        const explicit = style.getAttribute('parent');
+        const parent = explicit
+          ? explicit.replace(/^@style\//, '')
+          : name.includes('.')
+            ? name.slice(0, name.lastIndexOf('.'))
+            : undefined;
+        /** @type {Map<string, string>} */
+        const items = new Map();
+        for (const item of childElements(style, 'item')) {
+          items.set(item.getAttribute('name') ?? '', stringResourceValue(item.textContent ?? ''));
+        }
+        styles.set(name, { parent, items, path: file.path });
+      }
+    }
+  }
+  return styles;
+}
+
+/**
+ * The status bar's icons are drawn dark only when the theme in force asks for
+ * it: the launcher activity's theme for the first frame, and AppTheme, which
+ * MainActivity switches to as it is created. Any qualified styles file that
+ * turns it off again is reported too.
+ *
+ * @param {Element | undefined} launcher
+ * @param {Element | undefined} application
+ * @param {SourceFile[]} resources
+ * @param {string[]} problems
+ */
+function checkStatusBarIcons(launcher, application, resources, problems) {
+  const styles = defaultStyles(resources, problems);
+  const launchTheme =
+    (launcher && androidAttr(launcher, 'theme')) ??
+    (application && androidAttr(application, 'theme'));
+  const themes = [...new Set([launchTheme ?? '(none)', '@style/AppTheme'])];
+  for (const theme of themes) {
+    let name = /^@style\/(.+)$/.exec(theme)?.[1];
+    /** @type {{ value: string, path: string } | undefined} */
+    let found;
+    const seen = new Set();
+    while (name !== undefined && !found && !seen.has(name)) {
+      seen.add(name);
+      const style = styles.get(name);
+      const value = style?.items.get(LIGHT_STATUS_BAR);
+      if (style && value !== undefined) found = { value, path: style.path };
+      name = style?.parent;
+    }
+    if (!found) {
+      problems.push(
+        `status bar: the theme ${theme} does not set ${LIGHT_STATUS_BAR}, so the status bar icons are drawn light on the light title bar`,
+      );
+    } else if (found.value !== 'true') {
+      problems.push(
+        `status bar: ${LIGHT_STATUS_BAR} is "${found.value}" for ${theme} (${found.path}), expected "true"`,
+      );
+    }
+  }
+  for (const file of resources) {
+    const location = resourceLocation(file.path);
+    if (!location || !location.folder.startsWith('values-')) continue;
+    const root = parseXml(file, problems);
+    const items = root ? Array.from(root.getElementsByTagName('item')) : [];
+    for (const item of items) {
+      const value = stringResourceValue(item.textContent ?? '');
+      if (item.getAttribute('name') === LIGHT_STATUS_BAR && value !== 'true') {
+        problems.push(`status bar: ${file.path} sets ${LIGHT_STATUS_BAR} to "${value}"`);
+      }
+    }
+  }
+}
+
+/**
  * @param {{ value: string, path: string } | undefined} config networkSecurityConfig attribute
  * @param {SourceFile[]} resources
  * @param {string[]} problems
@@ -498,6 +644,13 @@ function checkAndroidProject(project, expected = EXPECTED_ANDROID) {
     problems,
   );
   checkMainActivity(launchers, namespace, project.sources ?? [], expected.packageName, problems);
+  checkConfigChanges(launchers, expected.configChanges, problems);
+  checkStatusBarIcons(
+    launchers[0],
+    childElements(main.root, 'application')[0],
+    resources,
+    problems,
+  );
   return problems;
 }
 

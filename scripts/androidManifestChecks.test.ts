@@ -16,10 +16,16 @@ const allowed = [
 ];
 const blocked = [removed('WRITE_EXTERNAL_STORAGE'), removed('SYSTEM_ALERT_WINDOW')];
 
+// What Expo's template lists, then what the app's plugin adds.
+const configChanges =
+  'keyboard|keyboardHidden|orientation|screenSize|screenLayout|uiMode|smallestScreenSize|assetsPaths|navigation|touchscreen|density|fontScale|fontWeightAdjustment|locale|layoutDirection|mcc|mnc|colorMode|grammaticalGender';
+const mainActivityAttrs = (changes = configChanges) =>
+  `android:name=".MainActivity" android:configChanges="${changes}" android:theme="@style/Theme.App.SplashScreen"`;
+
 function manifest({
   permissions = [...allowed, ...blocked],
   application = 'android:label="@string/app_name" android:allowBackup="false"',
-  activity = 'android:name=".MainActivity"',
+  activity = mainActivityAttrs(),
 } = {}) {
   return `<manifest ${ns}>
   ${permissions.join('\n  ')}
@@ -46,6 +52,18 @@ const strings = (appName: string, folder = 'values', style = 'light') => ({
   }</resources>`,
 });
 
+// The generated theme, with the item the app's plugin adds to AppTheme.
+const appTheme = (lightStatusBar = '<item name="android:windowLightStatusBar">true</item>') =>
+  `<style name="AppTheme" parent="Theme.AppCompat.DayNight.NoActionBar"><item name="android:statusBarColor">@android:color/transparent</item>${lightStatusBar}</style>`;
+const styles = (
+  themes = appTheme(),
+  folder = 'values',
+  splash = '<style name="Theme.App.SplashScreen" parent="AppTheme"><item name="android:windowBackground">@drawable/splashscreen_logo</item></style>',
+) => ({
+  path: `main/res/${folder}/styles.xml`,
+  text: `<resources>${themes}${splash}</resources>`,
+});
+
 const mainActivity = (pkg = 'com.telivane.vorela', folder = 'com/telivane/vorela') => ({
   path: `main/java/${folder}/MainActivity.kt`,
   text: `package ${pkg}\n\nclass MainActivity : ReactActivity()\n`,
@@ -62,7 +80,7 @@ function project(overrides: Partial<Project> = {}): Project {
         text: `<manifest ${ns}>${permission('INTERNET')}${permission('WRITE_EXTERNAL_STORAGE', ' android:maxSdkVersion="32"')}</manifest>`,
       },
     ],
-    resources: [strings('VORELA')],
+    resources: [strings('VORELA'), styles()],
     buildGradle: {
       path: 'app/build.gradle',
       text: "android {\n    namespace 'com.telivane.vorela'\n    defaultConfig {\n        applicationId 'com.telivane.vorela'\n    }\n}\n",
@@ -165,6 +183,7 @@ describe('checkAndroidProject', () => {
         }),
         resources: [
           strings('VORELA'),
+          styles(),
           {
             path: 'main/res/xml/network.xml',
             text: '<network-security-config><base-config cleartextTrafficPermitted="true"/></network-security-config>',
@@ -182,33 +201,33 @@ describe('checkAndroidProject', () => {
     ],
     [
       'the system interface style left to the device',
-      { resources: [strings('VORELA', 'values', 'automatic')] },
+      { resources: [strings('VORELA', 'values', 'automatic'), styles()] },
       ['interface style: "automatic" in main/res/values/strings.xml, expected "light"'],
     ],
     [
       'no interface style, as without expo-system-ui',
-      { resources: [strings('VORELA', 'values', '')] },
+      { resources: [strings('VORELA', 'values', ''), styles()] },
       [
         'interface style: no expo_system_ui_user_interface_style string (is expo-system-ui installed?), expected "light"',
       ],
     ],
     [
       'a wrong label',
-      { resources: [strings('Vorela')] },
+      { resources: [strings('Vorela'), styles()] },
       [
         'label: the application label resolves to "Vorela" (@string/app_name in main/res/values/strings.xml), expected "VORELA"',
       ],
     ],
     [
       'a translation that renames the app',
-      { resources: [strings('VORELA'), strings('Mon VORELA', 'values-fr')] },
+      { resources: [strings('VORELA'), strings('Mon VORELA', 'values-fr'), styles()] },
       [
         'label: the application label resolves to "Mon VORELA" (@string/app_name in main/res/values-fr/strings.xml), expected "VORELA"',
       ],
     ],
     [
       'a launcher activity with a label of its own',
-      main({ activity: 'android:name=".MainActivity" android:label="Accueil"' }),
+      main({ activity: `${mainActivityAttrs()} android:label="Accueil"` }),
       [
         'label: the launcher activity label is "Accueil" (main/AndroidManifest.xml), expected "VORELA"',
       ],
@@ -243,6 +262,92 @@ describe('checkAndroidProject', () => {
       ],
     ],
     [
+      "Expo's own configChanges, which rebuild the activity on a font, display size or language change",
+      main({
+        activity: mainActivityAttrs(
+          'keyboard|keyboardHidden|orientation|screenSize|screenLayout|uiMode|smallestScreenSize|assetsPaths',
+        ),
+      }),
+      [
+        'configChanges: the launcher activity does not take navigation, touchscreen, density, fontScale, fontWeightAdjustment, locale, layoutDirection, mcc, mnc, colorMode, grammaticalGender in place, so such a change rebuilds it and reloads the page',
+      ],
+    ],
+    [
+      'configChanges with one change dropped and one unknown added',
+      main({
+        activity: mainActivityAttrs(
+          configChanges
+            .replace('|fontScale|', '|')
+            .replace('|locale|', '|locale|windowConfiguration|'),
+        ),
+      }),
+      [
+        'configChanges: the launcher activity does not take fontScale in place, so such a change rebuilds it and reloads the page',
+        'configChanges: the launcher activity lists unexpected windowConfiguration',
+      ],
+    ],
+    [
+      'no configChanges at all',
+      main({ activity: 'android:name=".MainActivity" android:theme="@style/AppTheme"' }),
+      [
+        expect.stringMatching(
+          /^configChanges: the launcher activity does not take keyboard, keyboardHidden, .*, assetsPaths in place/,
+        ),
+      ],
+    ],
+    [
+      "the generated theme alone, which leaves the status bar's icons light",
+      { resources: [strings('VORELA'), styles(appTheme(''))] },
+      [
+        'status bar: the theme @style/Theme.App.SplashScreen does not set android:windowLightStatusBar, so the status bar icons are drawn light on the light title bar',
+        'status bar: the theme @style/AppTheme does not set android:windowLightStatusBar, so the status bar icons are drawn light on the light title bar',
+      ],
+    ],
+    [
+      'light status bar icons asked for in AppTheme',
+      {
+        resources: [
+          strings('VORELA'),
+          styles(appTheme('<item name="android:windowLightStatusBar">false</item>')),
+        ],
+      },
+      [
+        'status bar: android:windowLightStatusBar is "false" for @style/Theme.App.SplashScreen (main/res/values/styles.xml), expected "true"',
+        'status bar: android:windowLightStatusBar is "false" for @style/AppTheme (main/res/values/styles.xml), expected "true"',
+      ],
+    ],
+    [
+      'a splash theme that turns the dark icons off for the first frames',
+      {
+        resources: [
+          strings('VORELA'),
+          styles(
+            appTheme(),
+            'values',
+            '<style name="Theme.App.SplashScreen" parent="AppTheme"><item name="android:windowLightStatusBar">false</item></style>',
+          ),
+        ],
+      },
+      [
+        'status bar: android:windowLightStatusBar is "false" for @style/Theme.App.SplashScreen (main/res/values/styles.xml), expected "true"',
+      ],
+    ],
+    [
+      'a qualified styles file that turns them off again',
+      {
+        resources: [
+          strings('VORELA'),
+          styles(),
+          styles(
+            appTheme('<item name="android:windowLightStatusBar">false</item>'),
+            'values-v31',
+            '',
+          ),
+        ],
+      },
+      ['status bar: main/res/values-v31/styles.xml sets android:windowLightStatusBar to "false"'],
+    ],
+    [
       'a manifest that is not XML',
       {
         mainManifest: {
@@ -263,7 +368,7 @@ describe('checkAndroidProject', () => {
           permissions: [...allowed, ...blocked, permission('CAMERA')],
           application: 'android:label="@string/app_name" android:allowBackup="true"',
         }),
-        resources: [strings('Vorela')],
+        resources: [strings('Vorela'), styles()],
       }),
     );
     expect(problems.map((problem) => problem.split(':')[0])).toEqual([

@@ -1,6 +1,7 @@
 // Generates the native Android project from app.json in a throwaway copy of the
 // app and checks what the release build would ship: permissions, label,
-// backup, cleartext and package name. The real tree is never touched, so the
+// backup, cleartext, package name, the changes MainActivity takes in place and
+// the status bar's dark icons. The real tree is never touched, so the
 // check can run while android/ is absent or holds someone's local build.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -207,7 +208,7 @@ async function main() {
     return;
   }
   console.log(
-    `check:android: permissions, label, allowBackup, cleartext and package name are as expected (${seconds} s)`,
+    `check:android: permissions, label, allowBackup, cleartext, package name, configChanges and status bar icons are as expected (${seconds} s)`,
   );
 }
 

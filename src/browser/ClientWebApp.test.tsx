@@ -129,16 +129,37 @@ describe('the browser screen', () => {
     expect(currentFace()).toBe(to);
   });
 
-  it('starts a second load with the last progress of the first until a new report', () => {
-    const { engine } = renderApp();
-    started(engine);
-    progress(engine, 100);
-    finished(engine);
-    started(engine, page('/compte'));
-    expect(progressBar()).toHaveAccessibilityValue({ now: 100, min: 0, max: 100 });
-    progress(engine, 10);
-    expect(progressBar()).toHaveAccessibilityValue({ now: 10, min: 0, max: 100 });
-  });
+  // Whatever ended the first load, the bar keeps its last report.
+  it.each([
+    [
+      'a finished page',
+      (e: FakeWebEngine) => {
+        progress(e, 100);
+        finished(e);
+      },
+      100,
+    ],
+    [
+      'a main-frame error',
+      (e: FakeWebEngine) => {
+        progress(e, 37);
+        mainFrameError(e);
+      },
+      37,
+    ],
+  ])(
+    'starts a second load after %s with the last progress of the first until a new report',
+    (_name, endFirstLoad, kept) => {
+      const { engine } = renderApp();
+      started(engine);
+      endFirstLoad(engine);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      started(engine, page('/compte'));
+      expect(progressBar()).toHaveAccessibilityValue({ now: kept, min: 0, max: 100 });
+      progress(engine, 10);
+      expect(progressBar()).toHaveAccessibilityValue({ now: 10, min: 0, max: 100 });
+    },
+  );
 
   it('goes back to the moving bar when the engine reports 0 again', () => {
     const { engine } = renderApp();
@@ -174,7 +195,10 @@ describe('the browser screen', () => {
     mainFrameError(engine);
     finished(engine);
     expect(currentFace()).toBe('failed');
-    expect(screen.getByText(connectionErrorText)).toBeOnTheScreen();
+    // As written, not through the constant the panel itself uses.
+    expect(
+      screen.getByText('Connexion impossible. Vérifiez Internet puis réessayez.'),
+    ).toBeOnTheScreen();
     // Still embedded under the panel, but out of reach of touch.
     const hiddenPage = screen.getByTestId('web-view', { includeHiddenElements: true });
     expect(hostParent(hiddenPage)).toHaveStyle({ pointerEvents: 'none' });
@@ -231,11 +255,12 @@ describe('the browser screen', () => {
 
   it('keeps the title bar actions, their labels and the credit line in every face', async () => {
     const { engine, user } = renderApp();
+    const actions = ['Accueil', 'Actualiser', 'À propos'];
     const check = () => {
-      for (const name of ['Accueil', 'Actualiser', 'À propos']) {
+      for (const name of actions) {
         expect(screen.getByRole('button', { name })).toBeEnabled();
       }
-      expect(screen.getByText(creditText)).toBeOnTheScreen();
+      expect(screen.getByText('Développé par TELIVANE')).toBeOnTheScreen();
     };
     check();
     started(engine);
@@ -243,8 +268,14 @@ describe('the browser screen', () => {
     check();
     mainFrameError(engine);
     check();
-    await user.longPress(screen.getByRole('button', { name: 'Actualiser' }));
-    expect(await screen.findByText('Actualiser')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Réessayer' })).toBeEnabled();
+    // Each tooltip says what its button is called.
+    for (const name of actions) {
+      expect(screen.queryByText(name)).toBeNull();
+      await user.longPress(screen.getByRole('button', { name }));
+      expect(await screen.findByText(name)).toBeOnTheScreen();
+      await act(() => jest.runOnlyPendingTimersAsync());
+    }
   });
 });
 
@@ -292,8 +323,14 @@ describe('the back key', () => {
   it('leaves the app from the first page, once, however many presses follow', async () => {
     const { engine, exitApp } = renderApp();
     await settle();
+    // Two quick presses: both are in before the engine answers the first.
+    let answer: (canGoBack: boolean) => void = () => {};
+    engine.canGoBackAnswer = { value: new Promise<boolean>((resolve) => (answer = resolve)) };
     await pressBack();
     await pressBack();
+    expect(engine.calls.filter((c) => c.op === 'canGoBack')).toHaveLength(2);
+    expect(exitApp).not.toHaveBeenCalled();
+    await act(async () => answer(false));
     await settle();
     await pressBack();
     await settle();

@@ -26,7 +26,8 @@ export function ErrorView({ message, onRetry, style }: Props) {
         >
           {message}
         </Text>
-        <Button mode="contained" icon={retryIcon} onPress={onRetry} accessibilityLabel="Réessayer">
+        {/* TalkBack reads the button by its visible text. */}
+        <Button mode="contained" icon={retryIcon} onPress={onRetry}>
           Réessayer
         </Button>
       </View>
