@@ -20,8 +20,8 @@ fun applyPageSettings(settings: WebSettings) {
   settings.builtInZoomControls = true
   // What the engine already does for this app, written out because it holds only for a recent
   // engine and target SDK (file access is on by default up to target SDK 29, Safe Browsing only
-  // from engine 66 on): no page reaches the device's files, an https page never loads plain-http parts,
-  // and Safe Browsing warns of known bad sites.
+  // from engine 66 on): no page reaches the device's files, an https page never loads parts over
+  // plain http, and Safe Browsing warns of known bad sites.
   settings.allowFileAccess = false
   settings.mixedContentMode = WebSettings.MIXED_CONTENT_NEVER_ALLOW
   if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) settings.safeBrowsingEnabled = true

@@ -28,12 +28,14 @@ class NavigationGestureTest(
 
     private fun navigation(address: String, gesture: Boolean, redirect: Boolean = false, mainFrame: Boolean = true) =
       { f: PolicyFixture ->
+        val eventsBefore = f.events.lines.toList()
         val intercepted = f.viewClient.shouldOverrideUrlLoading(
           f.webView,
           FakeRequest(address, mainFrame = mainFrame, gesture = gesture, redirect = redirect),
         )
         // Web addresses load in the view; any other main-frame address never does, handed on or not.
         assertEquals("intercepted $address", mainFrame && !address.startsWith("https:"), intercepted)
+        assertEquals("nothing told to the screen", eventsBefore, f.events.lines)
       }
 
     private fun tapped(address: String) = navigation(address, gesture = true)
@@ -87,7 +89,13 @@ class NavigationGestureTest(
         handedOn = emptyList(),
       ),
       row("a tap inside a frame is not one on the page", tappedInFrame(GO), redirected(STORE), handedOn = emptyList()),
-      row("a tap does not pass to the view made after a crash", tapped(GO), rendererDied, redirected(STORE), handedOn = emptyList()),
+      row(
+        "a tap does not pass to the view made after a crash",
+        tapped(GO),
+        rendererDied,
+        redirected(STORE),
+        handedOn = emptyList(),
+      ),
     )
   }
 

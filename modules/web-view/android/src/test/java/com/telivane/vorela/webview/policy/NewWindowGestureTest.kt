@@ -32,6 +32,7 @@ class NewWindowGestureTest(
   companion object {
     private const val OFFER = "https://partner.example/offre"
     private const val SIGN_UP = "https://partner.example/inscription"
+    private const val PHONE = "tel:+33123456789"
 
     private fun asked(address: String) = { client: WebViewClient, window: WebView ->
       client.shouldOverrideUrlLoading(window, FakeRequest(address))
@@ -60,7 +61,7 @@ class NewWindowGestureTest(
     fun windows(): List<Array<Any?>> = listOf(true, false).flatMap { touched ->
       listOf(
         arrayOf("target=_blank link", touched, asked(OFFER), OFFER.takeIf { touched }),
-        arrayOf("window.open of a tel: address", touched, asked("tel:+33123456789"), "tel:+33123456789".takeIf { touched }),
+        arrayOf("window.open of a tel: address", touched, asked(PHONE), PHONE.takeIf { touched }),
         arrayOf("form sent to a new window with GET", touched, sent(SIGN_UP, "GET"), SIGN_UP.takeIf { touched }),
         // The browser could only open the address as a GET, without the form.
         arrayOf("form posted to a new window", touched, sent(SIGN_UP, "POST"), null),
@@ -93,8 +94,9 @@ class NewWindowGestureTest(
     val delivered = mutableListOf<Message>()
     val engine = Handler(Looper.getMainLooper()) { message -> delivered += Message.obtain(message); true }
     val transport = fixture.webView.WebViewTransport()
+    val request = Message.obtain(engine, 0, transport)
 
-    val accepted = fixture.chromeClient.onCreateWindow(fixture.webView, false, false, Message.obtain(engine, 0, transport))
+    val accepted = fixture.chromeClient.onCreateWindow(fixture.webView, false, false, request)
     mainLooper.idle()
 
     assertFalse("refused", accepted)
