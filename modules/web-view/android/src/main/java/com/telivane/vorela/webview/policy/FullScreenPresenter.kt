@@ -17,8 +17,8 @@ class FullScreenPresenter(private val context: Context) {
   fun show(view: View, callback: CustomViewCallback) {
     val activity = context.findActivity()
     if (released || dialog != null || activity == null || activity.isFinishing || activity.isDestroyed) {
-      // Nowhere to show it (a destroyed activity's window is gone, and show() would throw): the
-      // engine takes it back at once.
+      // Nowhere to show it (a destroyed activity's window is gone, and show() would throw), or a
+      // second one while one is shown, which stays as it was: the engine takes it back at once.
       callback.onCustomViewHidden()
       return
     }

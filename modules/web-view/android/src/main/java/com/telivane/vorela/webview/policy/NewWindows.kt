@@ -10,29 +10,49 @@ import android.webkit.RenderProcessGoneDetail
 import android.webkit.SslErrorHandler
 import android.webkit.WebResourceError
 import android.webkit.WebResourceRequest
+import android.webkit.WebResourceResponse
 import android.webkit.WebView
 import android.webkit.WebViewClient
+import java.io.ByteArrayInputStream
+import java.util.Collections
+import java.util.WeakHashMap
 
 /**
  * A page's new windows (target=_blank links, window.open) open in the user's browser, so a
- * popup can never cover the service's page and no second web view is kept.
+ * popup can never cover the service's page and no second web view is kept. Only a window the
+ * user's touch asked for is made at all: one a script opens by itself is refused, so a page
+ * cannot send the user to the browser or to another app unasked.
  *
  * The address is learnt the engine's own way: a bare web view goes back through the window
  * transport, and its first navigation is caught and handed on. The hit-test result was the
  * other way, but it only knows links the user touched (not a window that a script opens) and
  * for a linked image it gives the image's address instead of the link's.
  *
- * The engine does not ask shouldOverrideUrlLoading about every first navigation (a form posted
- * to target=_blank, for one), and a window.open() that the opener never navigates asks nothing
- * at all: so the window is also handed on when its page starts, and dropped whatever comes
- * first of that, its page finishing or failing. No window outlives its first news.
+ * The engine does not ask shouldOverrideUrlLoading about every first navigation (never about a
+ * form posted to target=_blank), and a window.open() that the opener never navigates asks
+ * nothing at all: so the window is also handed on when its page starts, and dropped whatever
+ * comes first of that, its page finishing or failing. No window outlives its first news.
+ *
+ * Nothing a window asks for is fetched: each of its requests is answered here with an empty
+ * page before it leaves, so the window's page still starts (and tells its address) but no
+ * server hears from it. A posted form is not handed on: the browser could only open its
+ * address as a plain GET, without the form, so the user would land on some other page. It is
+ * dropped, unsent, with its window.
  */
 class NewWindows : WebViewClient() {
   private val windows = mutableListOf<WebView>()
   private val mainThread = Handler(Looper.getMainLooper())
 
-  /** Answers the engine's request for a new window; false when it carries no transport. */
-  fun open(opener: WebView, resultMsg: Message): Boolean {
+  // Windows whose page is a form post. Written from the engine's network thread; weak, since a
+  // late request may come for a window already dropped.
+  private val posting: MutableSet<WebView> = Collections.synchronizedSet(Collections.newSetFromMap(WeakHashMap()))
+
+  /**
+   * Answers the engine's request for a new window: false (nothing made, nothing opened) unless
+   * the user's touch asked for it, or when it carries no transport.
+   */
+  fun open(opener: WebView, isUserGesture: Boolean, resultMsg: Message): Boolean {
+    if (!isUserGesture) return false
     val transport = resultMsg.obj as? WebView.WebViewTransport ?: return false
     val window = WebView(opener.context)
     window.webViewClient = this
@@ -40,6 +60,12 @@ class NewWindows : WebViewClient() {
     transport.webView = window
     resultMsg.sendToTarget()
     return true
+  }
+
+  // Called off the main thread, before the request is sent: the one place that sees the method.
+  override fun shouldInterceptRequest(view: WebView, request: WebResourceRequest): WebResourceResponse {
+    if (request.isForMainFrame && !request.method.equals("GET", ignoreCase = true)) posting += view
+    return WebResourceResponse("text/plain", "utf-8", ByteArrayInputStream(ByteArray(0)))
   }
 
   override fun shouldOverrideUrlLoading(view: WebView, request: WebResourceRequest): Boolean {
@@ -77,12 +103,13 @@ class NewWindows : WebViewClient() {
   // Once per window: the first news of it hands its address on, if at all, and drops it.
   private fun handOff(window: WebView, address: Uri?) {
     if (window !in windows) return
-    if (address != null && goesToOtherApp(address)) openInOtherApp(window.context, address)
+    if (address != null && window !in posting && goesToOtherApp(address)) openInOtherApp(window.context, address)
     discard(window)
   }
 
   private fun discard(window: WebView) {
     if (!windows.remove(window)) return
+    posting -= window
     // Not from inside the window's own callback.
     mainThread.post { window.destroy() }
   }

@@ -41,5 +41,5 @@ class PageChromeClient(
   }
 
   override fun onCreateWindow(view: WebView, isDialog: Boolean, isUserGesture: Boolean, resultMsg: Message): Boolean =
-    newWindows.open(view, resultMsg)
+    newWindows.open(view, isUserGesture, resultMsg)
 }

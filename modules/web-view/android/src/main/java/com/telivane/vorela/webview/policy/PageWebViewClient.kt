@@ -11,6 +11,8 @@ import android.webkit.WebResourceError
 import android.webkit.WebResourceRequest
 import android.webkit.WebView
 import android.webkit.WebViewClient
+import java.util.Collections
+import java.util.WeakHashMap
 
 /**
  * The page's navigation and loading, and the standing answers to what it asks of the app.
@@ -22,11 +24,24 @@ class PageWebViewClient(
   private val onRendererGone: (WebView) -> Unit,
 ) : WebViewClient() {
 
+  // Web views whose main-frame navigation under way was started by the user's touch. The engine
+  // asks again for each server redirect and need not report the touch then (hasGesture() may be
+  // false for a redirect), so the touch is remembered for the redirects of the navigation it
+  // began, and forgotten when a navigation the user did not start begins or a page finishes.
+  private val touched: MutableSet<WebView> = Collections.newSetFromMap(WeakHashMap())
+
   // Navigation stays in the view; only a main-frame address the engine cannot show itself
-  // (tel:, mailto: and the like) goes to another app, and the page stays where it was.
+  // (tel:, mailto:, market: and the like) goes to another app, and only when the user asked for
+  // it, so that a page can never start an app by itself, let alone again and again. Either way
+  // the page stays where it was.
   override fun shouldOverrideUrlLoading(view: WebView, request: WebResourceRequest): Boolean {
-    if (!request.isForMainFrame || staysInWebView(request.url)) return false
-    openInOtherApp(view.context, request.url)
+    if (!request.isForMainFrame) return false
+    val byUser = request.hasGesture() || (request.isRedirect && view in touched)
+    if (byUser) touched += view else if (!request.isRedirect) touched -= view
+    if (staysInWebView(request.url)) return false
+    // One touch, one app: whatever comes after this is not what the user asked for.
+    touched -= view
+    if (byUser) openInOtherApp(view.context, request.url)
     return true
   }
 
@@ -35,6 +50,8 @@ class PageWebViewClient(
   }
 
   override fun onPageFinished(view: WebView, url: String?) {
+    // A touch is good for its own navigation only, which is over once a page has loaded.
+    touched -= view
     events.onPageFinished(url.orEmpty())
   }
 

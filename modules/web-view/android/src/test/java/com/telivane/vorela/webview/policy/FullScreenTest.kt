@@ -59,6 +59,30 @@ class FullScreenTest {
   }
 
   @Test
+  fun `a second full-screen request while one is shown is refused, and the first stays as it was`() {
+    fixture.chromeClient.onShowCustomView(video, callback)
+    val first = ShadowDialog.getLatestDialog()
+    val second = mock(CustomViewCallback::class.java)
+
+    fixture.chromeClient.onShowCustomView(View(fixture.activity), second)
+
+    verify(second).onCustomViewHidden()
+    assertSame("no second dialog", first, ShadowDialog.getLatestDialog())
+    assertTrue(first.isShowing)
+    assertSame(video, first.findViewById<ViewGroup>(android.R.id.content).getChildAt(0))
+    verifyNoInteractions(callback)
+
+    // Leaving full screen closes the one shown, after which full screen works again.
+    fixture.chromeClient.onHideCustomView()
+    shadowOf(Looper.getMainLooper()).idle()
+    assertFalse(first.isShowing)
+    val third = mock(CustomViewCallback::class.java)
+    fixture.chromeClient.onShowCustomView(View(fixture.activity), third)
+    assertTrue(ShadowDialog.getLatestDialog().isShowing)
+    verifyNoInteractions(third)
+  }
+
+  @Test
   fun `after release a request is answered hidden at once and nothing is shown`() {
     fixture.policy.release()
 

@@ -34,7 +34,7 @@ class NewWindowHandOffTest(
       Unit
     }
 
-    // Where shouldOverrideUrlLoading never comes: a form posted to target=_blank, for one.
+    // Where shouldOverrideUrlLoading never comes: a form sent to target=_blank, for one.
     private fun started(address: String) = { client: WebViewClient, window: WebView ->
       client.onPageStarted(window, address, null)
     }
@@ -46,7 +46,7 @@ class NewWindowHandOffTest(
     @Parameters(name = "{0}")
     fun news(): List<Array<Any?>> = listOf(
       row("link asked about", asked("https://partner.example/offre"), "https://partner.example/offre"),
-      row("posted form started", started("https://partner.example/inscription"), "https://partner.example/inscription"),
+      row("form sent with GET, started", started("https://partner.example/inscription"), "https://partner.example/inscription"),
       row("plain http started", started("HTTP://PARTNER.EXAMPLE/"), "HTTP://PARTNER.EXAMPLE/"),
       row("tel: asked about", asked("tel:+33123456789"), "tel:+33123456789"),
       row("intent: asked about", asked("intent://scan/#Intent;scheme=zxing;end"), "intent://scan/#Intent;scheme=zxing;end"),

@@ -23,6 +23,9 @@ class PageSettingsOrderTest {
     order.verify(settings).useWideViewPort = false
     order.verify(settings).displayZoomControls = false
     order.verify(settings).builtInZoomControls = true
+    order.verify(settings).allowFileAccess = false
+    order.verify(settings).mixedContentMode = WebSettings.MIXED_CONTENT_NEVER_ALLOW
+    order.verify(settings).safeBrowsingEnabled = true
     verifyNoMoreInteractions(settings)
   }
 }

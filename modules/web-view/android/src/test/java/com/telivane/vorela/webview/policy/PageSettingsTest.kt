@@ -13,16 +13,19 @@ import org.robolectric.ParameterizedRobolectricTestRunner.Parameters
 import org.robolectric.annotation.Config
 
 /**
- * Each web view's settings start at the opposite of what the page wants (where [write] can set
- * it), so that a setting left unset fails here instead of passing on Robolectric's default.
+ * Each web view's settings start at the opposite of what the page wants where the policy sets
+ * it, so that a setting left unset fails here instead of passing on Robolectric's default, and
+ * at Android's own default where the page relies on the engine's, so that the policy is seen to
+ * leave it alone.
  */
 @RunWith(ParameterizedRobolectricTestRunner::class)
 @Config(shadows = [PresetSettingsShadowWebView::class])
 class PageSettingsTest(
   private val setting: String,
   private val read: (WebSettings) -> Boolean,
-  private val write: ((WebSettings, Boolean) -> Unit)?,
+  private val write: (WebSettings, Boolean) -> Unit,
   private val expected: Boolean,
+  private val setByPolicy: Boolean,
 ) {
   companion object {
     @JvmStatic
@@ -33,11 +36,13 @@ class PageSettingsTest(
         { s: WebSettings -> s.domStorageEnabled },
         { s: WebSettings, on: Boolean -> s.domStorageEnabled = on },
         true,
+        true,
       ),
       arrayOf(
         "scripts open windows",
         { s: WebSettings -> s.javaScriptCanOpenWindowsAutomatically },
         { s: WebSettings, on: Boolean -> s.javaScriptCanOpenWindowsAutomatically = on },
+        true,
         true,
       ),
       arrayOf(
@@ -45,11 +50,13 @@ class PageSettingsTest(
         { s: WebSettings -> s.supportMultipleWindows() },
         { s: WebSettings, on: Boolean -> s.setSupportMultipleWindows(on) },
         true,
+        true,
       ),
       arrayOf(
         "overview mode",
         { s: WebSettings -> s.loadWithOverviewMode },
         { s: WebSettings, on: Boolean -> s.loadWithOverviewMode = on },
+        true,
         true,
       ),
       arrayOf(
@@ -57,28 +64,83 @@ class PageSettingsTest(
         { s: WebSettings -> s.useWideViewPort },
         { s: WebSettings, on: Boolean -> s.useWideViewPort = on },
         false,
+        true,
       ),
       arrayOf(
         "zoom buttons",
         { s: WebSettings -> s.displayZoomControls },
         { s: WebSettings, on: Boolean -> s.displayZoomControls = on },
         false,
+        true,
       ),
       arrayOf(
         "built-in zoom",
         { s: WebSettings -> s.builtInZoomControls },
         { s: WebSettings, on: Boolean -> s.builtInZoomControls = on },
         true,
+        true,
+      ),
+      arrayOf(
+        "file access",
+        { s: WebSettings -> s.allowFileAccess },
+        { s: WebSettings, on: Boolean -> s.allowFileAccess = on },
+        false,
+        true,
+      ),
+      arrayOf(
+        "mixed content never allowed",
+        { s: WebSettings -> s.mixedContentMode == WebSettings.MIXED_CONTENT_NEVER_ALLOW },
+        { s: WebSettings, on: Boolean ->
+          s.mixedContentMode = if (on) WebSettings.MIXED_CONTENT_NEVER_ALLOW else WebSettings.MIXED_CONTENT_ALWAYS_ALLOW
+        },
+        true,
+        true,
+      ),
+      arrayOf(
+        "Safe Browsing",
+        { s: WebSettings -> s.safeBrowsingEnabled },
+        { s: WebSettings, on: Boolean -> s.safeBrowsingEnabled = on },
+        true,
+        true,
       ),
       // Left to the screen, which turns scripts on itself: it keeps the engine's default.
-      arrayOf("JavaScript before the screen asks", { s: WebSettings -> s.javaScriptEnabled }, null, false),
+      arrayOf(
+        "JavaScript before the screen asks",
+        { s: WebSettings -> s.javaScriptEnabled },
+        { s: WebSettings, on: Boolean -> s.javaScriptEnabled = on },
+        false,
+        false,
+      ),
+      // The engine's defaults: content: addresses load (only a local page could ask for one), and
+      // a file: page, were one ever shown, reads neither other files nor other origins.
+      arrayOf(
+        "content access",
+        { s: WebSettings -> s.allowContentAccess },
+        { s: WebSettings, on: Boolean -> s.allowContentAccess = on },
+        true,
+        false,
+      ),
+      arrayOf(
+        "file access from file: pages",
+        { s: WebSettings -> @Suppress("DEPRECATION") s.allowFileAccessFromFileURLs },
+        { s: WebSettings, on: Boolean -> @Suppress("DEPRECATION") s.setAllowFileAccessFromFileURLs(on) },
+        false,
+        false,
+      ),
+      arrayOf(
+        "any origin from file: pages",
+        { s: WebSettings -> @Suppress("DEPRECATION") s.allowUniversalAccessFromFileURLs },
+        { s: WebSettings, on: Boolean -> @Suppress("DEPRECATION") s.setAllowUniversalAccessFromFileURLs(on) },
+        false,
+        false,
+      ),
     )
   }
 
   @Before
   fun startAtTheOpposite() {
     PresetSettingsShadowWebView.presetCount = 0
-    PresetSettingsShadowWebView.preset = { settings -> write?.invoke(settings, !expected) }
+    PresetSettingsShadowWebView.preset = { settings -> write(settings, if (setByPolicy) !expected else expected) }
   }
 
   @After

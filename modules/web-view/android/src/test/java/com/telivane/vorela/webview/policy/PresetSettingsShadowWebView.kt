@@ -4,6 +4,7 @@ import android.webkit.WebSettings
 import android.webkit.WebView
 import org.robolectric.annotation.Implementation
 import org.robolectric.annotation.Implements
+import org.robolectric.fakes.RoboWebSettings
 import org.robolectric.shadows.ShadowWebView
 
 /**
@@ -19,11 +20,20 @@ class PresetSettingsShadowWebView : ShadowWebView() {
     var presetCount = 0
   }
 
+  // Robolectric's settings, except that Safe Browsing is kept (theirs ignores it and reads off).
+  private val settings = object : RoboWebSettings() {
+    private var safeBrowsing = true
+
+    override fun getSafeBrowsingEnabled() = safeBrowsing
+
+    override fun setSafeBrowsingEnabled(enabled: Boolean) {
+      safeBrowsing = enabled
+    }
+  }
   private var presetDone = false
 
   @Implementation
   override fun getSettings(): WebSettings {
-    val settings = super.getSettings()
     if (!presetDone) {
       presetDone = true
       preset(settings)
