@@ -69,9 +69,15 @@ const pageCss = '[data-testid="progress-bar"] { height: auto !important; }';
 const settleMs = 700;
 const written = [];
 
+// Everything the pages of the run reported that a user could have met.
+const problems = [];
+
+function checkPage() {
+  if (problems.length > 0) throw new Error(`the page reported errors:\n  ${problems.join('\n  ')}`);
+}
+
 async function openScreen(context, device, query) {
   const page = await context.newPage();
-  const problems = [];
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
   });
@@ -81,15 +87,12 @@ async function openScreen(context, device, query) {
   await page.goto(`${server.url}/${query}`);
   await page.addStyleTag({ content: pageCss });
   await page.evaluate(() => document.fonts.ready);
-  const check = () => {
-    if (problems.length > 0) throw new Error(`the page reported errors:\n  ${problems.join('\n  ')}`);
-  };
-  return { page, check };
+  return page;
 }
 
-async function shoot({ page, check }, device, name) {
+async function shoot(page, device, name) {
   await page.waitForTimeout(settleMs);
-  check();
+  checkPage();
   const file = join(outDir, `${device.name}-${name}.png`);
   await page.screenshot({ path: file });
   written.push(file);
@@ -130,27 +133,27 @@ try {
     const loadingPart = await openScreen(context, device, '?hold=35');
     await shoot(loadingPart, device, '02-loading-35');
     const failed = await openScreen(context, device, '?fail');
-    await failed.page.getByText('Réessayer').waitFor();
+    await failed.getByText('Réessayer').waitFor();
     await shoot(failed, device, '03-error');
 
-    const shown = await openScreen(context, device, '');
-    const { page } = shown;
+    const page = await openScreen(context, device, '');
     await page.getByRole('progressbar').waitFor({ state: 'detached' });
-    await shoot(shown, device, '04-page');
+    await shoot(page, device, '04-page');
     // Tapped, never hovered: a hovered title-bar button shows its tooltip.
     await page.getByLabel('À propos').tap();
-    await shoot(shown, device, '05-about');
+    await shoot(page, device, '05-about');
     await page.getByText('View licenses').tap();
     await page.getByText('Licenses', { exact: true }).waitFor();
-    await shoot(shown, device, '06-licenses-top');
+    await shoot(page, device, '06-licenses-top');
     await scrollToEnd(page);
-    await shoot(shown, device, '07-licenses-end');
+    await shoot(page, device, '07-licenses-end');
     await page.getByText(licensedComponent, { exact: true }).tap();
-    await shoot(shown, device, '08-license-text-top');
+    await shoot(page, device, '08-license-text-top');
     await scrollToEnd(page);
-    await shoot(shown, device, '09-license-text-end');
+    await shoot(page, device, '09-license-text-end');
 
     await context.close();
+    checkPage();
   }
 } catch (error) {
   await browser.close();
