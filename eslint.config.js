@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'android/*', 'modules/web-view/android/*', 'coverage/*'],
+    ignores: ['dist/*', 'android/*', 'screenshots/*', 'modules/web-view/android/*', 'coverage/*'],
   },
   {
     // Paper's and react-native-svg's entries pull every component they have into

@@ -1,5 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { AppState, BackHandler, DeviceEventEmitter, type AppStateStatus } from 'react-native';
+import type * as SafeAreaContext from 'react-native-safe-area-context';
 
 import { VorelaClient } from '../src/frame/VorelaClient';
 import { connectionErrorText } from '../src/identity/identity';
@@ -11,12 +13,15 @@ type Options = {
   permissionAnswer?: PermissionAnswer;
   // Set-up for the web engine before the screen makes its web view.
   prepareEngine?: (engine: FakeWebEngine) => void;
+  // The system bars and cut-outs the app must keep clear of; none by default.
+  insets?: SafeAreaContext.EdgeInsets;
 };
 
 // The whole app on the fake engine, with the permission service and the
 // app's exit watched. Paper animates its dialogs and tooltips, so time is fake.
-export function renderApp({ permissionAnswer, prepareEngine }: Options = {}) {
+export function renderApp({ permissionAnswer, prepareEngine, insets }: Options = {}) {
   if (prepareEngine) prepareNextEngine(prepareEngine);
+  if (insets) withInsets(insets);
   jest.useFakeTimers();
   const requestPermissions = mockPermissionService(permissionAnswer);
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
@@ -78,4 +83,17 @@ export function currentFace(): Face | string {
   if (!panel && !bar && page) return 'shown';
   if (panel && !bar && !page) return 'failed';
   return `panel=${panel} bar=${bar} page=${page}`;
+}
+
+// The app's own provider, given the insets a phone would report from the start.
+function withInsets(insets: SafeAreaContext.EdgeInsets): void {
+  // The module object the app itself reads (an `import * as` would be a copy).
+  const safeArea = jest.requireMock<typeof SafeAreaContext>('react-native-safe-area-context');
+  const Provider = safeArea.SafeAreaProvider;
+  const initialMetrics = { insets, frame: { x: 0, y: 0, width: 412, height: 915 } };
+  jest
+    .spyOn(safeArea, 'SafeAreaProvider')
+    .mockImplementation((props: ComponentProps<typeof Provider>) => (
+      <Provider {...props} initialMetrics={initialMetrics} />
+    ));
 }

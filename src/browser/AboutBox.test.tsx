@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { pressBack, renderApp } from '../../test/renderApp';
 import { appTitle, appVersion, contactText, creditText, taglineText } from '../identity/identity';
@@ -6,6 +7,8 @@ import type { LicenseData } from './licenses/LicenseData';
 import { loadLicenses } from './licenses/loadLicenses';
 
 jest.mock('./licenses/loadLicenses');
+
+type Element = ReturnType<typeof screen.getByText>;
 
 const fixture: LicenseData = {
   lockHash: 'fixture',
@@ -22,16 +25,16 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function openAbout() {
-  const utils = renderApp();
+async function openAbout(options?: Parameters<typeof renderApp>[0]) {
+  const utils = renderApp(options);
   await utils.user.press(screen.getByRole('button', { name: 'À propos' }));
   await act(() => jest.runOnlyPendingTimersAsync());
   return utils;
 }
 
-async function openLicenses() {
+async function openLicenses(options?: Parameters<typeof renderApp>[0]) {
   jest.mocked(loadLicenses).mockResolvedValue(fixture);
-  const app = await openAbout();
+  const app = await openAbout(options);
   await app.user.press(screen.getByRole('button', { name: 'View licenses' }));
   await screen.findByText('Licenses');
   return app;
@@ -116,6 +119,25 @@ describe('the licence page', () => {
     expect(exitApp).not.toHaveBeenCalled();
   });
 
+  // The pages scroll under the navigation bar, but their ends stop clear of it
+  // and of the side bars and cut-outs; the title bar takes care of the top.
+  it.each([
+    ['the list', undefined, { paddingBottom: 48, paddingLeft: 16, paddingRight: 24 }],
+    [
+      'a component texts',
+      'trois-licences',
+      { paddingTop: 16, paddingBottom: 16 + 48, paddingLeft: 16 + 16, paddingRight: 16 + 24 },
+    ],
+  ])('ends %s clear of the system bars', async (_, component, padding) => {
+    const insets = { top: 32, bottom: 48, left: 16, right: 24 };
+    const { user } = await openLicenses({ insets });
+    if (component) await user.press(screen.getByRole('button', { name: new RegExp(component) }));
+    const last = component ? 'BSD text' : /^trois-licences$/;
+    const content = scrolledContentStyleOf(screen.getByText(last));
+    expect(content).toMatchObject(padding);
+    expect(content.paddingTop ?? 0).not.toBe(32);
+  });
+
   it('stays on its loading face when the licence data cannot be read', async () => {
     jest.mocked(loadLicenses).mockRejectedValue(new Error('missing'));
     const { user, reportedErrors } = await openAbout();
@@ -125,6 +147,15 @@ describe('the licence page', () => {
     expect(reportedErrors).toEqual([expect.objectContaining({ message: 'missing' })]);
   });
 });
+
+// How the content of the scrolling view that holds `element` is laid out
+// (Jest's stand-in for the native scroll view keeps it as a prop).
+function scrolledContentStyleOf(element: Element) {
+  let node: Element | null = element;
+  while (node && node.type !== 'RCTScrollView') node = node.parent;
+  if (!node) throw new Error('Not inside a scrolling view');
+  return StyleSheet.flatten(node.props.contentContainerStyle);
+}
 
 function escape(text: string): string {
   return `^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`;

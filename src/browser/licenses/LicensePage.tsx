@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   ActivityIndicator,
@@ -34,6 +35,7 @@ type Loaded = { texts: LicenseData['texts']; components: LicensedComponent[] };
 // then one component's texts. Back (key or arrow) steps texts → list → box.
 export function LicensePage({ onClose }: Props) {
   const theme = useTheme();
+  const insets = useSafeAreaInsets();
   const [data, setData] = useState<Loaded | null>(null);
   const [selected, setSelected] = useState<LicensedComponent | null>(null);
 
@@ -80,6 +82,12 @@ export function LicensePage({ onClose }: Props) {
           <FlatList
             data={data.components}
             keyExtractor={keyOf}
+            // The rows scroll under the navigation bar, but the last one stops clear of it.
+            contentContainerStyle={{
+              paddingBottom: insets.bottom,
+              paddingLeft: insets.left,
+              paddingRight: insets.right,
+            }}
             ListHeaderComponent={<AppHeading centered />}
             initialNumToRender={20}
             renderItem={({ item }) => (

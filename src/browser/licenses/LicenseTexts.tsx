@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Divider, Text } from '../../ui/paper';
 import type { LicensedComponent } from './componentsByName';
@@ -10,10 +11,21 @@ type Props = {
   texts: readonly string[];
 };
 
-// One component's licence texts, readable and selectable for copying.
+const margin = 16;
+
+// One component's licence texts, readable and selectable for copying. They
+// scroll under the navigation bar, but their end stops clear of it and of the
+// side bars and cut-outs.
 export function LicenseTexts({ item, texts }: Props) {
+  const insets = useSafeAreaInsets();
+  const content = {
+    paddingTop: margin,
+    paddingBottom: margin + insets.bottom,
+    paddingLeft: margin + insets.left,
+    paddingRight: margin + insets.right,
+  };
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={content}>
       <Text variant="titleSmall" style={styles.version}>
         {item.versions.join(', ')}
       </Text>
@@ -30,7 +42,6 @@ export function LicenseTexts({ item, texts }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
   version: { marginBottom: 12 },
   divider: { marginVertical: 16 },
 });

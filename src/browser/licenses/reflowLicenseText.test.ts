@@ -27,6 +27,16 @@ describe('reflowLicenseText', () => {
       'THE SOFTWARE IS PROVIDED "AS IS", WITHOUT WARRANTY OF ANY KIND, EXPRESS OR\nIMPLIED, INCLUDING BUT NOT LIMITED TO THE WARRANTIES OF MERCHANTABILITY,\nFITNESS FOR A PARTICULAR PURPOSE AND NONINFRINGEMENT. IN NO EVENT SHALL THE\nSOFTWARE.',
       'THE SOFTWARE IS PROVIDED "AS IS", WITHOUT WARRANTY OF ANY KIND, EXPRESS OR IMPLIED, INCLUDING BUT NOT LIMITED TO THE WARRANTIES OF MERCHANTABILITY, FITNESS FOR A PARTICULAR PURPOSE AND NONINFRINGEMENT. IN NO EVENT SHALL THE SOFTWARE.',
     ],
+    [
+      'joins the deeper-indented lines that continue a list item to it',
+      'met:\n\n  * Keep this\n    notice.\n  * Reproduce it in\n    the documentation\n    and materials.',
+      'met:\n\n  * Keep this notice.\n  * Reproduce it in the documentation and materials.',
+    ],
+    [
+      'keeps the rules drawn under a title on their own line',
+      'License (BSD)\n=============\n\nCopyright (c) 2015, Yahoo! Inc.\n-------------------------------\nFirst line',
+      'License (BSD)\n=============\n\nCopyright (c) 2015, Yahoo! Inc.\n-------------------------------\nFirst line',
+    ],
     ['normalises Windows line ends', 'one\r\ntwo\r\n\r\nthree', 'one two\n\nthree'],
     ['leaves an empty text empty', '', ''],
   ])('%s', (_, text, expected) => {
