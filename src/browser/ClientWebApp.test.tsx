@@ -302,6 +302,21 @@ describe('the layout', () => {
       top: 'off',
     });
   });
+
+  it('keeps the page and the error panel clear of the side insets, under a full-width progress bar', () => {
+    const { engine } = renderApp();
+    started(engine);
+    const sides = { left: 'additive', right: 'additive', top: 'off', bottom: 'off' };
+    const safeAreaAbove = (element: Element) => {
+      let parent = element.parent;
+      while (parent && parent.type !== 'RNCSafeAreaView') parent = parent.parent;
+      return parent;
+    };
+    expect(safeAreaAbove(screen.getByTestId('web-view'))?.props.edges).toEqual(sides);
+    expect(safeAreaAbove(progressBar())).toBeNull();
+    mainFrameError(engine);
+    expect(safeAreaAbove(screen.getByText(connectionErrorText))?.props.edges).toEqual(sides);
+  });
 });
 
 describe('the back key', () => {
