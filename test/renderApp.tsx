@@ -35,10 +35,11 @@ export function renderApp({ permissionAnswer, prepareEngine }: Options = {}) {
       },
     };
   });
-  const bringToFront = () =>
+  const changeAppState = (status: AppStateStatus) =>
     act(() => {
-      for (const listener of [...appStateListeners]) listener('active');
+      for (const listener of [...appStateListeners]) listener(status);
     });
+  const bringToFront = () => changeAppState('active');
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   const view = render(<VorelaClient />);
   return {
@@ -49,6 +50,7 @@ export function renderApp({ permissionAnswer, prepareEngine }: Options = {}) {
     exitApp,
     reportedErrors,
     bringToFront,
+    changeAppState,
   };
 }
 
