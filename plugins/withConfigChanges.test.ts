@@ -1,10 +1,7 @@
-import {
-  AndroidConfig,
-  type ExportedConfig,
-  type ExportedConfigWithProps,
-} from 'expo/config-plugins';
+import { AndroidConfig } from 'expo/config-plugins';
 
 import { EXPECTED_ANDROID } from '../scripts/androidManifestChecks.cjs';
+import { runAndroidMod } from '../test/runAndroidMod';
 import withConfigChanges, { CONFIG_CHANGES, withAllConfigChanges } from './withConfigChanges';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
@@ -16,7 +13,6 @@ const generated =
 // The plugin as prebuild runs it, over the template's manifest: MainActivity's
 // configChanges afterwards.
 async function prebuiltConfigChanges(): Promise<string | undefined> {
-  const config: ExportedConfig = withConfigChanges({ name: 'VORELA', slug: 'vorela' });
   const modResults: Manifest = {
     manifest: {
       $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
@@ -31,15 +27,8 @@ async function prebuiltConfigChanges(): Promise<string | undefined> {
       ],
     },
   };
-  const mod = config.mods?.android?.manifest;
-  if (!mod) throw new Error('The plugin added no manifest change');
-  // Prebuild's request also carries the project's paths, which this plugin never reads.
-  const result = await mod({
-    ...config,
-    modResults,
-    modRequest: { nextMod: async (c: unknown) => c },
-  } as unknown as ExportedConfigWithProps<Manifest>);
-  const activity = AndroidConfig.Manifest.getMainActivityOrThrow(result.modResults);
+  const result = await runAndroidMod(withConfigChanges, 'manifest', modResults);
+  const activity = AndroidConfig.Manifest.getMainActivityOrThrow(result);
   return activity.$['android:configChanges'];
 }
 
