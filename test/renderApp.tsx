@@ -51,6 +51,7 @@ export function renderApp({ permissionAnswer, prepareEngine }: Options = {}) {
     reportedErrors,
     bringToFront,
     changeAppState,
+    appStateListeners: () => appStateListeners.length,
   };
 }
 

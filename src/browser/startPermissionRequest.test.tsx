@@ -113,13 +113,15 @@ describe('the location request at start-up', () => {
     [['refused', 'taken out', 'released', 'front']],
     [['refused', 'taken out', 'front', 'released']],
     [['front', 'taken out', 'refused', 'released']],
-  ])('is not made again once the screen is gone: %j', async (steps) => {
+  ])('is not made again, nor waited for, once the screen is gone: %j', async (steps) => {
     let refuse: () => void = () => {};
-    const { view, requestPermissions, bringToFront, reportedErrors } = renderApp({
-      permissionAnswer: answering(
-        () => new Promise<never>((_, reject) => (refuse = () => reject(noActivity()))),
-      ),
-    });
+    const { view, requestPermissions, bringToFront, reportedErrors, appStateListeners } = renderApp(
+      {
+        permissionAnswer: answering(
+          () => new Promise<never>((_, reject) => (refuse = () => reject(noActivity()))),
+        ),
+      },
+    );
     for (const step of steps) {
       if (step === 'refused') await act(async () => refuse());
       else if (step === 'taken out') view.unmount();
@@ -131,5 +133,6 @@ describe('the location request at start-up', () => {
     await settle();
     expect(requestPermissions).toHaveBeenCalledTimes(1);
     expect(reportedErrors).toEqual([]);
+    expect(appStateListeners()).toBe(0);
   });
 });
