@@ -1,4 +1,5 @@
-import { withLightStatusBar } from './withDarkStatusBarIcons';
+import { runAndroidMod } from '../test/runAndroidMod';
+import withDarkStatusBarIcons, { type withLightStatusBar } from './withDarkStatusBarIcons';
 
 type Styles = Parameters<typeof withLightStatusBar>[0];
 
@@ -25,15 +26,15 @@ function generatedStyles(extra: ReturnType<typeof item>[] = []): Styles {
 const itemsOf = (styles: Styles, name: string) =>
   styles.resources.style?.find((style) => style.$.name === name)?.item;
 
-describe('withLightStatusBar', () => {
+describe('withDarkStatusBarIcons', () => {
   it.each([
     ['the generated theme', generatedStyles()],
     [
       'a theme that asked for light icons',
       generatedStyles([item('android:windowLightStatusBar', 'false')]),
     ],
-  ])('asks for dark status bar icons in AppTheme, from %s', (_name, styles) => {
-    const result = withLightStatusBar(styles);
+  ])('asks for dark status bar icons in AppTheme, from %s', async (_name, styles) => {
+    const result = await runAndroidMod(withDarkStatusBarIcons, 'styles', styles);
     expect(itemsOf(result, 'AppTheme')).toEqual([
       item('android:statusBarColor', '@android:color/transparent'),
       item('android:windowLightStatusBar', 'true'),

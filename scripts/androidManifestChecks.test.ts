@@ -333,6 +333,44 @@ describe('checkAndroidProject', () => {
       ],
     ],
     [
+      'a release styles file that turns them off in the build that ships',
+      {
+        resources: [
+          strings('VORELA'),
+          styles(),
+          {
+            ...styles(
+              appTheme('<item name="android:windowLightStatusBar">false</item>'),
+              'values',
+              '',
+            ),
+            path: 'release/res/values/styles.xml',
+          },
+        ],
+      },
+      [
+        'status bar: android:windowLightStatusBar is "false" for @style/Theme.App.SplashScreen (release/res/values/styles.xml), expected "true"',
+        'status bar: android:windowLightStatusBar is "false" for @style/AppTheme (release/res/values/styles.xml), expected "true"',
+      ],
+    ],
+    [
+      'light icons inherited through a parent written as a reference',
+      {
+        resources: [
+          strings('VORELA'),
+          styles(
+            appTheme('<item name="android:windowLightStatusBar">false</item>'),
+            'values',
+            '<style name="Theme.App.SplashScreen" parent="@style/AppTheme"/>',
+          ),
+        ],
+      },
+      [
+        'status bar: android:windowLightStatusBar is "false" for @style/Theme.App.SplashScreen (main/res/values/styles.xml), expected "true"',
+        'status bar: android:windowLightStatusBar is "false" for @style/AppTheme (main/res/values/styles.xml), expected "true"',
+      ],
+    ],
+    [
       'a qualified styles file that turns them off again',
       {
         resources: [

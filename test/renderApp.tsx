@@ -40,10 +40,11 @@ export function renderApp({ permissionAnswer, prepareEngine, insets }: Options =
       },
     };
   });
-  const bringToFront = () =>
+  const changeAppState = (status: AppStateStatus) =>
     act(() => {
-      for (const listener of [...appStateListeners]) listener('active');
+      for (const listener of [...appStateListeners]) listener(status);
     });
+  const bringToFront = () => changeAppState('active');
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   const view = render(<VorelaClient />);
   return {
@@ -54,6 +55,8 @@ export function renderApp({ permissionAnswer, prepareEngine, insets }: Options =
     exitApp,
     reportedErrors,
     bringToFront,
+    changeAppState,
+    appStateListeners: () => appStateListeners.length,
   };
 }
 

@@ -61,7 +61,8 @@ describe('the page and the on-screen keyboard', () => {
       act(() => engine.playAll());
       await layOut(914 - 88);
       const hostRendersBefore = hostRenders.count;
-      expect(region()).toHaveStyle({ paddingBottom: 0 });
+      // It is all of the screen below the title bar, and gives nothing up yet.
+      expect(region()).toHaveStyle({ flex: 1, paddingBottom: 0 });
 
       if (order === 'before') await layOut(laidOutHeight);
       await showKeyboard();
@@ -95,9 +96,13 @@ describe('the page and the on-screen keyboard', () => {
     expect(screen.getByRole('button', { name: 'Réessayer' })).toBeOnTheScreen();
   });
 
-  it('ignores keyboard events once the screen is gone', async () => {
+  it('ignores keyboard events once the screen is gone, and stops listening for them', async () => {
+    const listening = () =>
+      ['keyboardDidShow', 'keyboardDidHide'].map((e) => DeviceEventEmitter.listenerCount(e));
+    const before = listening();
     const { view } = renderApp();
     view.unmount();
     await expect(showKeyboard()).resolves.toBeUndefined();
+    expect(listening()).toEqual(before);
   });
 });

@@ -86,8 +86,8 @@ describe('a phone without a usable web engine', () => {
 });
 
 describe('the page under the error panel', () => {
-  it('gives up input focus when the panel comes up, once per covering', async () => {
-    const { engine } = renderApp();
+  it('gives up input focus when the panel comes up, once per covering, and is covered if it cannot', async () => {
+    const { engine, reportedErrors } = renderApp();
     await settle();
     const mainFrameError = () =>
       act(() => engine.emit('resourceError', { code: -2, isForMainFrame: true }));
@@ -105,5 +105,13 @@ describe('the page under the error panel', () => {
     mainFrameError();
     await settle();
     expect(engine.focusCleared).toBe(2);
+
+    // A page that cannot give up focus is covered all the same; the failure is logged.
+    engine.fail('clearFocus', 'ERR_ENGINE', 'no focus');
+    act(() => engine.emit('pageStarted', { url: homeUrl }));
+    mainFrameError();
+    await settle();
+    expect(currentFace()).toBe('failed');
+    expect(reportedErrors).toEqual([expect.objectContaining({ message: 'no focus' })]);
   });
 });

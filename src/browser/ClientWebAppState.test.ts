@@ -68,15 +68,21 @@ describe('ClientWebAppState', () => {
     expect(engine.released).toBe(true);
   });
 
-  it('changes nothing for events that come once the screen is gone', () => {
+  it('changes nothing for events that come once the screen is gone', async () => {
     const state = new ClientWebAppState(() => {});
     state.setUp();
     const engine = lastEngine();
     const drawn = jest.fn();
     state.subscribe(drawn);
+    // A refusal for want of a web engine, asked for just before the screen went.
+    engine.unavailable = true;
+    state.refresh();
     // Between taking the screen out and destroying the web view, events are
     // still delivered: the screen drops them itself.
     state.detach();
+    // The refusal takes a few promise steps to come back; no timer runs meanwhile.
+    for (let step = 0; step < 10; step++) await Promise.resolve();
+    expect(engine.calls.map((call) => call.op)).toContain('reload');
     engine.emit('pageFinished', { url: homeUrl });
     engine.emit('progress', { percent: 80 });
     engine.emit('resourceError', { code: -2, isForMainFrame: true });

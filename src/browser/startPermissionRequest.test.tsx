@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import type { AppStateStatus } from 'react-native';
 
 import { grantedLocation, type PermissionAnswer } from '../../test/mockPermissionService';
 import { renderApp, settle } from '../../test/renderApp';
@@ -18,7 +19,10 @@ function answering(...answers: (() => Promise<never>)[]): PermissionAnswer {
   return async () => (answers.shift() ?? (async () => grantedLocation))();
 }
 const refusedForNoActivity = () => Promise.reject(noActivity());
-const failedOtherwise = () => Promise.reject(new Error('no permission service'));
+// Also about the activity, but no later request would do better.
+const notPermissionAware =
+  "Tried to use permissions API but the host Activity doesn't implement PermissionAwareActivity.";
+const failedOtherwise = () => Promise.reject(new Error(notPermissionAware));
 
 afterEach(() => {
   jest.useRealTimers();
@@ -27,9 +31,14 @@ afterEach(() => {
 
 describe('the location request at start-up', () => {
   it('is made again, once, when the app comes to the front after a request without an activity', async () => {
-    const { requestPermissions, reportedErrors, bringToFront } = renderApp({
+    const { requestPermissions, reportedErrors, bringToFront, changeAppState } = renderApp({
       permissionAnswer: answering(refusedForNoActivity),
     });
+    await settle();
+    expect(requestPermissions).toHaveBeenCalledTimes(1);
+    // Going to the background, or half out of sight, is not coming to the front.
+    changeAppState('inactive');
+    changeAppState('background');
     await settle();
     expect(requestPermissions).toHaveBeenCalledTimes(1);
 
@@ -47,17 +56,22 @@ describe('the location request at start-up', () => {
     expect(reportedErrors).toEqual([]);
   });
 
-  it('is made again at once when the app came to the front while the refused request was under way', async () => {
+  it.each<[string, AppStateStatus[], number]>([
+    ['is made again at once when the app came to the front', ['active'], 2],
+    ['waits for the front when the app only left it', ['inactive', 'background'], 1],
+  ])('%s while the refused request was under way', async (_, during, atOnce) => {
     let refuse: () => void = () => {};
-    const { requestPermissions, bringToFront } = renderApp({
+    const { requestPermissions, bringToFront, changeAppState } = renderApp({
       permissionAnswer: answering(
         () => new Promise<never>((_, reject) => (refuse = () => reject(noActivity()))),
       ),
     });
-    bringToFront();
+    for (const status of during) changeAppState(status);
     await act(async () => refuse());
     await settle();
-    expect(requestPermissions).toHaveBeenCalledTimes(2);
+    expect(requestPermissions).toHaveBeenCalledTimes(atOnce);
+    bringToFront();
+    await settle();
     bringToFront();
     await settle();
     expect(requestPermissions).toHaveBeenCalledTimes(2);
@@ -65,7 +79,7 @@ describe('the location request at start-up', () => {
 
   const notAttached = 'Tried to use permissions API while not attached to an Activity.';
   it.each([
-    ['fails for another reason', [failedOtherwise], 1, 'no permission service'],
+    ['fails for another reason', [failedOtherwise], 1, notPermissionAware],
     [
       'is refused again for want of an activity',
       [refusedForNoActivity, refusedForNoActivity],
@@ -76,7 +90,7 @@ describe('the location request at start-up', () => {
       'fails for another reason when made again',
       [refusedForNoActivity, failedOtherwise],
       2,
-      'no permission service',
+      notPermissionAware,
     ],
   ])('is not retried, only logged, when it %s', async (_, answers, requests, logged) => {
     const { requestPermissions, reportedErrors, bringToFront } = renderApp({
@@ -91,16 +105,34 @@ describe('the location request at start-up', () => {
     expect(reportedErrors).toEqual([expect.objectContaining({ message: logged })]);
   });
 
-  it('is not made again once the screen is gone', async () => {
-    const { view, requestPermissions, bringToFront, reportedErrors } = renderApp({
-      permissionAnswer: answering(refusedForNoActivity),
-    });
+  // The screen goes in two steps: it is taken out, then its web view is
+  // released on the next tick. The app can come to the front, or the refusal
+  // arrive, in between.
+  type Step = 'refused' | 'taken out' | 'released' | 'front';
+  it.each<[Step[]]>([
+    [['refused', 'taken out', 'released', 'front']],
+    [['refused', 'taken out', 'front', 'released']],
+    [['front', 'taken out', 'refused', 'released']],
+  ])('is not made again, nor waited for, once the screen is gone: %j', async (steps) => {
+    let refuse: () => void = () => {};
+    const { view, requestPermissions, bringToFront, reportedErrors, appStateListeners } = renderApp(
+      {
+        permissionAnswer: answering(
+          () => new Promise<never>((_, reject) => (refuse = () => reject(noActivity()))),
+        ),
+      },
+    );
+    for (const step of steps) {
+      if (step === 'refused') await act(async () => refuse());
+      else if (step === 'taken out') view.unmount();
+      else if (step === 'released') act(() => jest.runOnlyPendingTimers());
+      else bringToFront();
+    }
     await settle();
-    view.unmount();
-    act(() => jest.runOnlyPendingTimers());
     bringToFront();
     await settle();
     expect(requestPermissions).toHaveBeenCalledTimes(1);
     expect(reportedErrors).toEqual([]);
+    expect(appStateListeners()).toBe(0);
   });
 });
