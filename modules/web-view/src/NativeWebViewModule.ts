@@ -26,6 +26,8 @@ export declare class NativeWebViewController extends SharedObject<NativeWebViewE
   goBack(): Promise<void>;
   setJavaScriptEnabled(enabled: boolean): Promise<void>;
   setBackgroundColor(argb: number): Promise<void>;
+  // Takes input focus from the page and closes the keyboard.
+  clearFocus(): Promise<void>;
 }
 
 declare class VorelaWebViewNativeModule extends NativeModule {

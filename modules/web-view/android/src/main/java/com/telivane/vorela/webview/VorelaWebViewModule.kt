@@ -9,11 +9,13 @@ import expo.modules.kotlin.modules.ModuleDefinition
  * src/NativeWebViewModule.ts; scripts/check-native-contract.mjs keeps the two in step.
  */
 class VorelaWebViewModule : Module() {
+  private val controllers = LiveControllers()
+
   override fun definition() = ModuleDefinition {
     Name("VorelaWebView")
 
     Class("WebViewController", WebViewController::class) {
-      Constructor { WebViewController(appContext) }
+      Constructor { WebViewController(appContext, controllers::remove).also(controllers::add) }
 
       Events("pageStarted", "pageFinished", "progress", "resourceError")
 
@@ -42,6 +44,10 @@ class VorelaWebViewModule : Module() {
       AsyncFunction("setBackgroundColor") { self: WebViewController, argb: Long ->
         self.page().setBackgroundColor(argb)
       }.runOnQueue(Queues.MAIN)
+
+      AsyncFunction("clearFocus") { self: WebViewController ->
+        self.page().clearFocus()
+      }.runOnQueue(Queues.MAIN)
     }
 
     View(WebViewHostView::class) {
@@ -50,6 +56,26 @@ class VorelaWebViewModule : Module() {
       }
 
       OnViewDestroys { view -> view.setController(null) }
+    }
+
+    // The app's lifecycle, on the main thread.
+    OnActivityEntersForeground {
+      controllers.forEach { it.resume() }
+    }
+
+    OnActivityEntersBackground {
+      controllers.forEach { it.pause() }
+      // The process may be ended from here on without another word.
+      CookieStore.flush()
+    }
+
+    OnActivityDestroys {
+      controllers.forEach { it.dropActivity() }
+      CookieStore.flush()
+    }
+
+    OnDestroy {
+      CookieStore.flush()
     }
   }
 }
