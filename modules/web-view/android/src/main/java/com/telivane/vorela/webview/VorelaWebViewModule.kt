@@ -11,6 +11,8 @@ import expo.modules.kotlin.modules.ModuleDefinition
 class VorelaWebViewModule : Module() {
   private val controllers = LiveControllers()
 
+  override fun converters() = ControllerConverters
+
   override fun definition() = ModuleDefinition {
     Name("VorelaWebView")
 
