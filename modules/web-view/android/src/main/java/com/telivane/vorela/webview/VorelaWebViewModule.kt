@@ -11,13 +11,22 @@ import expo.modules.kotlin.modules.ModuleDefinition
 class VorelaWebViewModule : Module() {
   private val controllers = LiveControllers()
 
+  // A controller made while the app is in the background starts paused.
+  @Volatile
+  private var inBackground = false
+
   override fun converters() = ControllerConverters
 
   override fun definition() = ModuleDefinition {
     Name("VorelaWebView")
 
     Class("WebViewController", WebViewController::class) {
-      Constructor { WebViewController(appContext, controllers::remove).also(controllers::add) }
+      Constructor {
+        WebViewController(appContext, controllers::remove).also {
+          if (inBackground) it.pause()
+          controllers.add(it)
+        }
+      }
 
       Events("pageStarted", "pageFinished", "progress", "resourceError")
 
@@ -62,10 +71,12 @@ class VorelaWebViewModule : Module() {
 
     // The app's lifecycle, on the main thread.
     OnActivityEntersForeground {
+      inBackground = false
       controllers.forEach { it.resume() }
     }
 
     OnActivityEntersBackground {
+      inBackground = true
       controllers.forEach { it.pause() }
       // The process may be ended from here on without another word.
       CookieStore.flush()

@@ -29,6 +29,9 @@ class WebViewController(
   )
   private var policy: PagePolicy? = null
   private var host: WebViewHostView? = null
+
+  // Set on the JavaScript thread for a controller made in the background.
+  @Volatile
   private var paused = false
 
   // Set on whichever thread releases the controller, so that from then on nothing makes a web
@@ -69,7 +72,7 @@ class WebViewController(
     context.baseContext = context.applicationContext
   }
 
-  /** Main thread: the app left the foreground. */
+  /** The app left the foreground: main thread, or before the page is made, any thread. */
   fun pause() {
     if (released) return
     paused = true

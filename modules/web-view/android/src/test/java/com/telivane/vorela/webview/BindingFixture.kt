@@ -56,6 +56,7 @@ class BindingFixture {
 
   init {
     RecordingShadowWebView.reset()
+    CountingShadowCookieManager.reset()
     val modules = object : ModulesProvider {
       override fun getModulesMap(): Map<Class<out Module>, String?> = mapOf(VorelaWebViewModule::class.java to null)
     }
@@ -102,9 +103,9 @@ class BindingFixture {
   /** A host view as the view manager makes it. */
   fun newHost(): WebViewHostView = hostView.createView(activity, appContext) as WebViewHostView
 
-  /** The host's `controller` prop, as React sets it (the object's id, or null). */
+  /** The host's `controller` prop as React sets it: the object's id as a JavaScript number, or null. */
   fun setController(host: WebViewHostView, controller: WebViewController?) {
-    hostView.props.getValue("controller").set(DynamicFromObject(controller?.sharedObjectId?.value), host, appContext)
+    hostView.props.getValue("controller").set(DynamicFromObject(controller?.sharedObjectId?.value?.toDouble()), host, appContext)
   }
 
   /** React unmounts the host for good. */
@@ -132,6 +133,13 @@ class BindingFixture {
   fun idleMainThread() {
     shadowOf(Looper.getMainLooper()).idle()
   }
+
+  /** A host put on the activity's window, as React's root view is. */
+  fun newHostOnScreen(): WebViewHostView = newHost().also { activity.setContentView(it) }
+
+  fun webViewIn(host: WebViewHostView): WebView? = host.getChildAt(0) as WebView?
+
+  fun recorded(webView: WebView): RecordingShadowWebView = Shadow.extract(webView)
 
   /** What the web view currently lives on. */
   fun baseContextOf(webView: WebView) = (webView.context as MutableContextWrapper).baseContext

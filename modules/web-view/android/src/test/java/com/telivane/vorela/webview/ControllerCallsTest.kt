@@ -1,6 +1,10 @@
 package com.telivane.vorela.webview
 
+import android.view.View
+import android.view.ViewGroup
+import android.view.inputmethod.InputMethodManager
 import org.junit.Assert.assertEquals
+import org.junit.Assert.assertFalse
 import org.junit.Assert.assertNull
 import org.junit.Assert.assertTrue
 import org.junit.Test
@@ -12,7 +16,12 @@ import org.robolectric.shadow.api.Shadow
 
 @RunWith(RobolectricTestRunner::class)
 @Config(
-  shadows = [RecordingShadowWebView::class, ShadowJSDecoratorsBridgingObject::class, ShadowIntrospection::class],
+  shadows = [
+    RecordingShadowWebView::class,
+    CountingShadowCookieManager::class,
+    ShadowJSDecoratorsBridgingObject::class,
+    ShadowIntrospection::class,
+  ],
   instrumentedPackages = ["expo.modules.kotlin.jni.decorators", "io.github.lukmccall.pika"],
 )
 class ControllerCallsTest {
@@ -80,5 +89,29 @@ class ControllerCallsTest {
       assertEquals(name, "ERR_RELEASED", fixture.call(controller, name, *args).rejection?.code)
     }
     assertEquals("nothing after release", before, Shadow.extract<RecordingShadowWebView>(webView).calls)
+  }
+
+  @Test
+  fun `clearFocus takes focus from the page and closes the keyboard`() {
+    val controller = fixture.newController()
+    val host = fixture.newHostOnScreen()
+    fixture.setController(host, controller)
+    // React gives the host its frame; a view without a size takes no focus.
+    host.measure(View.MeasureSpec.makeMeasureSpec(320, View.MeasureSpec.EXACTLY), View.MeasureSpec.makeMeasureSpec(480, View.MeasureSpec.EXACTLY))
+    host.layout(0, 0, 320, 480)
+    val webView = controller.page().webView
+    // Robolectric's engine takes no focus itself: a focusable child stands for the page's field.
+    val field = View(fixture.activity).apply { isFocusableInTouchMode = true }
+    webView.addView(field, ViewGroup.LayoutParams(100, 40))
+    host.layout(0, 0, 320, 480)
+    assertTrue(field.requestFocus())
+    assertTrue(webView.hasFocus())
+    val keyboard = fixture.activity.getSystemService(InputMethodManager::class.java)
+    keyboard.showSoftInput(webView, 0)
+    assertTrue(shadowOf(keyboard).isSoftInputVisible)
+
+    assertNull(fixture.call(controller, "clearFocus").rejection)
+    assertFalse("focus left the page", webView.hasFocus())
+    assertFalse("keyboard closed", shadowOf(keyboard).isSoftInputVisible)
   }
 }

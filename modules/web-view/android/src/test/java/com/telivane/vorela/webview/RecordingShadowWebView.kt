@@ -3,7 +3,6 @@ package com.telivane.vorela.webview
 import android.os.Looper
 import android.util.AndroidRuntimeException
 import android.webkit.WebView
-import android.webkit.WebViewFactoryProvider
 import org.robolectric.annotation.Implementation
 import org.robolectric.annotation.Implements
 import org.robolectric.shadows.ShadowWebView
@@ -21,6 +20,14 @@ class RecordingShadowWebView : ShadowWebView() {
 
   /** The calls this web view received, in order. */
   val calls: MutableList<String> = Collections.synchronizedList(mutableListOf())
+
+  // Where a web view asks for the installed provider, which is what throws on a phone whose
+  // system web view is missing, disabled or being replaced.
+  @Implementation
+  override fun ensureProviderCreated() {
+    if (engineMissing) throw AndroidRuntimeException("android.webkit.WebViewFactory\$MissingWebViewPackageException: no WebView installed")
+    super.ensureProviderCreated()
+  }
 
   @Implementation
   override fun loadUrl(url: String) {
@@ -79,15 +86,6 @@ class RecordingShadowWebView : ShadowWebView() {
     fun reset() {
       offMainThread.clear()
       engineMissing = false
-    }
-
-    // Where the framework asks for the installed web view provider, which is what throws on a
-    // phone whose system web view is missing, disabled or being replaced.
-    @JvmStatic
-    @Implementation(methodName = "getFactory")
-    fun installedFactory(): WebViewFactoryProvider {
-      if (engineMissing) throw AndroidRuntimeException("android.webkit.WebViewFactory\$MissingWebViewPackageException: no WebView installed")
-      return ShadowWebView.getFactory()
     }
 
   }
