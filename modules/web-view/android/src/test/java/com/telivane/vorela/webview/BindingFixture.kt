@@ -53,6 +53,7 @@ class BindingFixture {
     get() = moduleDefinition.viewManagerDefinitions.getValue(DEFAULT_MODULE_VIEW)
   private val entryPoints: Map<String, expo.modules.kotlin.jni.JNIAsyncFunctionBody>
   private var nextId = 1
+  private val ids = mutableMapOf<WebViewController, Int>()
 
   init {
     RecordingShadowWebView.reset()
@@ -77,21 +78,22 @@ class BindingFixture {
   /** `new WebViewController()` in JavaScript. */
   fun newController(): WebViewController {
     val controller = controllerClass.constructor.callUserImplementation(emptyArray(), appContext) as WebViewController
-    val id = SharedObjectId(nextId++)
-    controller.sharedObjectId = id
-    appContext.runtime.sharedObjectRegistry.pairs[id] = controller to mock(JavaScriptWeakObject::class.java)
+    val id = nextId++
+    ids[controller] = id
+    ExpoInternals.objectsById(ExpoInternals.sharedObjects(appContext.runtime))[SharedObjectId(id)] =
+      controller to mock(JavaScriptWeakObject::class.java)
     return controller
   }
 
   /** `controller.release()` in JavaScript, then whatever the main thread has to do. */
   fun release(controller: WebViewController) {
-    appContext.runtime.sharedObjectRegistry.delete(controller.sharedObjectId)
+    ExpoInternals.delete(ExpoInternals.sharedObjects(appContext.runtime), SharedObjectId(ids.getValue(controller)))
     idleMainThread()
   }
 
   /** Calls an async function from the JavaScript thread and lets the main thread run. */
   fun call(controller: WebViewController, name: String, vararg args: Any?): Settlement =
-    callWithId(controller.sharedObjectId.value, name, *args)
+    callWithId(ids.getValue(controller), name, *args)
 
   fun callWithId(id: Int, name: String, vararg args: Any?): Settlement {
     val settlement = Settlement()
@@ -105,7 +107,8 @@ class BindingFixture {
 
   /** The host's `controller` prop as React sets it: the object's id as a JavaScript number, or null. */
   fun setController(host: WebViewHostView, controller: WebViewController?) {
-    hostView.props.getValue("controller").set(DynamicFromObject(controller?.sharedObjectId?.value?.toDouble()), host, appContext)
+    val id = controller?.let { ids.getValue(it).toDouble() }
+    ExpoInternals.props(hostView).getValue("controller").set(DynamicFromObject(id), host, appContext)
   }
 
   /** React unmounts the host for good. */
