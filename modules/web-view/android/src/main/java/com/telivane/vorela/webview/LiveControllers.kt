@@ -19,8 +19,9 @@ class LiveControllers {
     controllers.remove(controller)
   }
 
-  fun forEach(action: (WebViewController) -> Unit) {
-    val current = synchronized(controllers) { controllers.toList() }
-    current.forEach(action)
-  }
+  fun forEach(action: (WebViewController) -> Unit) = current().forEach(action)
+
+  fun any(predicate: (WebViewController) -> Boolean) = current().any(predicate)
+
+  private fun current() = synchronized(controllers) { controllers.toList() }
 }

@@ -79,16 +79,22 @@ class VorelaWebViewModule : Module() {
       inBackground = true
       controllers.forEach { it.pause() }
       // The process may be ended from here on without another word.
-      CookieStore.flush()
+      flushCookies()
     }
 
     OnActivityDestroys {
       controllers.forEach { it.dropActivity() }
-      CookieStore.flush()
+      flushCookies()
     }
 
     OnDestroy {
-      CookieStore.flush()
+      flushCookies()
     }
+  }
+
+  // Only once a page was made: asking for the cookie store before that would load the whole
+  // engine for nothing.
+  private fun flushCookies() {
+    if (controllers.any { it.hasPage() }) CookieStore.flush()
   }
 }

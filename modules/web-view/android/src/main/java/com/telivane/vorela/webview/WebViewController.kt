@@ -59,6 +59,9 @@ class WebViewController(
     return made
   }
 
+  /** Main thread: whether the web view was made. */
+  fun hasPage() = policy != null
+
   /** Main thread: puts the web view on the current activity, if there is a live one. */
   fun adoptActivity() {
     if (released) return
