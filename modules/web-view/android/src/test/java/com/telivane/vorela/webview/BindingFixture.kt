@@ -10,6 +10,7 @@ import expo.modules.kotlin.AppContext
 import expo.modules.kotlin.ModulesProvider
 import expo.modules.kotlin.events.EventName
 import expo.modules.kotlin.exception.CodedException
+import expo.modules.kotlin.jni.JNIAsyncFunctionBody
 import expo.modules.kotlin.jni.JNIDeallocator
 import expo.modules.kotlin.jni.JSIContext
 import expo.modules.kotlin.jni.JavaScriptWeakObject
@@ -51,7 +52,7 @@ class BindingFixture {
     get() = moduleDefinition.classData.single { it.name == "WebViewController" }
   private val hostView
     get() = moduleDefinition.viewManagerDefinitions.getValue(DEFAULT_MODULE_VIEW)
-  private val entryPoints: Map<String, expo.modules.kotlin.jni.JNIAsyncFunctionBody>
+  private val entryPoints: Map<String, JNIAsyncFunctionBody>
   private var nextId = 1
   private val ids = mutableMapOf<WebViewController, Int>()
 

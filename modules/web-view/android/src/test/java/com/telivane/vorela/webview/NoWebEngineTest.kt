@@ -49,10 +49,16 @@ class NoWebEngineTest {
     fixture.enterBackground()
     fixture.enterForeground(fixture.activity)
 
+    // Meanwhile React moves the controller to another host.
+    val next = fixture.newHost()
+    fixture.setController(next, controller)
+    fixture.destroy(host)
+
     // Each call tried again: the engine is back, and the page is shown where the controller is.
     RecordingShadowWebView.engineMissing = false
     assertNull(fixture.call(controller, "loadUrl", "https://example.org/").rejection)
-    val webView = fixture.webViewIn(host)
+    assertNull(fixture.webViewIn(host))
+    val webView = fixture.webViewIn(next)
     assertEquals("https://example.org/", webView?.let { shadowOf(it).lastLoadedUrl })
   }
 
