@@ -48,6 +48,7 @@ describe('the native contract check', () => {
         'goBack',
         'setJavaScriptEnabled',
         'setBackgroundColor',
+        'clearFocus',
       ],
       events: {
         pageStarted: ['url'],

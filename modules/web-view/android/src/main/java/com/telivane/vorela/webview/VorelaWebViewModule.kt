@@ -9,11 +9,24 @@ import expo.modules.kotlin.modules.ModuleDefinition
  * src/NativeWebViewModule.ts; scripts/check-native-contract.mjs keeps the two in step.
  */
 class VorelaWebViewModule : Module() {
+  private val controllers = LiveControllers()
+
+  // A controller made while the app is in the background starts paused.
+  @Volatile
+  private var inBackground = false
+
+  override fun converters() = ControllerConverters
+
   override fun definition() = ModuleDefinition {
     Name("VorelaWebView")
 
     Class("WebViewController", WebViewController::class) {
-      Constructor { WebViewController(appContext) }
+      Constructor {
+        WebViewController(appContext, controllers::remove).also {
+          if (inBackground) it.pause()
+          controllers.add(it)
+        }
+      }
 
       Events("pageStarted", "pageFinished", "progress", "resourceError")
 
@@ -42,6 +55,10 @@ class VorelaWebViewModule : Module() {
       AsyncFunction("setBackgroundColor") { self: WebViewController, argb: Long ->
         self.page().setBackgroundColor(argb)
       }.runOnQueue(Queues.MAIN)
+
+      AsyncFunction("clearFocus") { self: WebViewController ->
+        self.page().clearFocus()
+      }.runOnQueue(Queues.MAIN)
     }
 
     View(WebViewHostView::class) {
@@ -51,5 +68,33 @@ class VorelaWebViewModule : Module() {
 
       OnViewDestroys { view -> view.setController(null) }
     }
+
+    // The app's lifecycle, on the main thread.
+    OnActivityEntersForeground {
+      inBackground = false
+      controllers.forEach { it.resume() }
+    }
+
+    OnActivityEntersBackground {
+      inBackground = true
+      controllers.forEach { it.pause() }
+      // The process may be ended from here on without another word.
+      flushCookies()
+    }
+
+    OnActivityDestroys {
+      controllers.forEach { it.dropActivity() }
+      flushCookies()
+    }
+
+    OnDestroy {
+      flushCookies()
+    }
+  }
+
+  // Only once a page was made: asking for the cookie store before that would load the whole
+  // engine for nothing.
+  private fun flushCookies() {
+    if (controllers.any { it.hasPage() }) CookieStore.flush()
   }
 }

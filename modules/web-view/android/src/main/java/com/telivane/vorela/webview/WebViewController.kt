@@ -1,5 +1,6 @@
 package com.telivane.vorela.webview
 
+import android.app.Activity
 import android.content.MutableContextWrapper
 import android.os.Handler
 import android.os.Looper
@@ -14,7 +15,10 @@ import expo.modules.kotlin.sharedobjects.SharedObject
  * The screen's web view as a JavaScript object: owns one page policy, and so one web view, from
  * its first use until JavaScript releases it. Everything but release runs on the main thread.
  */
-class WebViewController(appContext: AppContext) : SharedObject(appContext), PageEvents {
+class WebViewController(
+  appContext: AppContext,
+  private val onReleased: (WebViewController) -> Unit = {},
+) : SharedObject(appContext), PageEvents {
   // The web view lives on the activity (dialogs, select pop-ups and full screen need one) through
   // a wrapper, so that it can be moved onto whichever activity shows it. This constructor runs on
   // the JavaScript thread while the screen is set up, which can be before the activity's first
@@ -24,28 +28,79 @@ class WebViewController(appContext: AppContext) : SharedObject(appContext), Page
     appContext.reactContext?.applicationContext ?: throw Exceptions.ReactContextLost(),
   )
   private var policy: PagePolicy? = null
-  private var released = false
   private var host: WebViewHostView? = null
 
-  /** Made on first use, on the main thread, where a web view must be made and called. */
+  // Set on the JavaScript thread for a controller made in the background.
+  @Volatile
+  private var paused = false
+
+  // Set on whichever thread releases the controller, so that from then on nothing makes a web
+  // view or takes an activity, even before the main thread has destroyed the old one.
+  @Volatile
+  private var released = false
+
+  /**
+   * The page, made on first use on the main thread. A phone whose system web view is missing,
+   * disabled or being updated cannot make one: the call is refused, and the next call tries
+   * again, so that the page appears once the engine is back.
+   */
   fun page(): PagePolicy {
-    check(!released) { "The web view controller was released." }
-    return policy ?: run {
-      adoptActivity()
-      PagePolicy(context, this).also { policy = it }
+    if (released) throw ReleasedControllerException()
+    policy?.let { return it }
+    adoptActivity()
+    val made = try {
+      PagePolicy(context, this)
+    } catch (e: RuntimeException) {
+      throw WebEngineUnavailableException(e)
     }
+    policy = made
+    if (paused) made.pause()
+    host?.show(made.webView)
+    return made
   }
 
-  /** Main thread: puts the web view on the current activity, if there is one yet. */
+  /** Main thread: whether the web view was made. */
+  fun hasPage() = policy != null
+
+  /** Main thread: puts the web view on the current activity, if there is a live one. */
   fun adoptActivity() {
-    appContext?.currentActivity?.let { context.baseContext = it }
+    if (released) return
+    val activity: Activity = appContext?.currentActivity ?: return
+    if (activity.isFinishing || activity.isDestroyed) return
+    context.baseContext = activity
+  }
+
+  /** Main thread: the activity is gone, though React lives on; it must not be kept. */
+  fun dropActivity() {
+    context.baseContext = context.applicationContext
+  }
+
+  /** The app left the foreground: main thread, or before the page is made, any thread. */
+  fun pause() {
+    if (released) return
+    paused = true
+    policy?.pause()
+  }
+
+  /** Main thread: the app is in the foreground again, perhaps on a new activity. */
+  fun resume() {
+    if (released) return
+    paused = false
+    adoptActivity()
+    policy?.resume()
   }
 
   fun attach(next: WebViewHostView) {
     if (released) return
-    adoptActivity()
     host = next
-    next.show(page().webView)
+    adoptActivity()
+    // Without a web engine the host stays empty; page() shows the page here once one is made.
+    val webView = try {
+      page().webView
+    } catch (_: WebEngineUnavailableException) {
+      null
+    }
+    next.show(webView)
   }
 
   fun detach(from: WebViewHostView) {
@@ -56,14 +111,17 @@ class WebViewController(appContext: AppContext) : SharedObject(appContext), Page
   // May come on any thread: the web view is destroyed on the main thread, and never touched after.
   override fun sharedObjectDidRelease() {
     super.sharedObjectDidRelease()
+    released = true
+    onReleased(this)
     Handler(Looper.getMainLooper()).post {
-      released = true
       host?.show(null)
       host = null
+      // What the page stored must reach the disk before its web view goes.
+      CookieStore.flush()
       policy?.release()
       policy = null
       // The released controller may be kept a while yet; it must not keep the activity with it.
-      context.baseContext = context.applicationContext
+      dropActivity()
     }
   }
 

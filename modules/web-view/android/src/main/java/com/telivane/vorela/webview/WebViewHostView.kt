@@ -24,12 +24,14 @@ class WebViewHostView(context: Context, appContext: AppContext) : ExpoView(conte
   }
 
   // A host mounted before the activity's first resume had no activity to give the web view; once
-  // the host is in a window, the activity has resumed and is the current one.
+  // the host is in a window, the activity has resumed and is the current one. A released
+  // controller takes none.
   override fun onAttachedToWindow() {
     super.onAttachedToWindow()
     controller?.adoptActivity()
   }
 
+  /** Shows [webView], or nothing; main thread. */
   fun show(webView: WebView?) {
     val shown = getChildAt(0)
     if (shown === webView) return

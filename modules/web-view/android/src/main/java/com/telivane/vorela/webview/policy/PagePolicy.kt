@@ -3,6 +3,7 @@ package com.telivane.vorela.webview.policy
 import android.content.Context
 import android.content.pm.ApplicationInfo
 import android.view.ViewGroup
+import android.view.inputmethod.InputMethodManager
 import android.webkit.WebView
 import android.webkit.WebViewClient
 
@@ -43,6 +44,26 @@ class PagePolicy(private val context: Context, private val events: PageEvents) {
     val color = argb.toInt()
     backgroundColor = color
     webView.setBackgroundColor(color)
+  }
+
+  /**
+   * The app left the foreground: the engine stops what it can stop safely (animations,
+   * geolocation). Its process-wide timers are left alone: they are shared with every other web
+   * view of the process, and the page keeps the engine's defaults.
+   */
+  fun pause() {
+    if (!released) webView.onPause()
+  }
+
+  fun resume() {
+    if (!released) webView.onResume()
+  }
+
+  /** Takes input focus from the page and closes the keyboard it opened. */
+  fun clearFocus() {
+    webView.clearFocus()
+    val keyboard = context.getSystemService(Context.INPUT_METHOD_SERVICE) as? InputMethodManager
+    keyboard?.hideSoftInputFromWindow(webView.windowToken, 0)
   }
 
   /** Destroys the web view; nothing may touch the policy afterwards. */

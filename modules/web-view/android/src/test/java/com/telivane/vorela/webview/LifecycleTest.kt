@@ -1,0 +1,75 @@
+package com.telivane.vorela.webview
+
+import android.app.Activity
+import org.junit.Assert.assertEquals
+import org.junit.Assert.assertFalse
+import org.junit.Assert.assertSame
+import org.junit.Assert.assertTrue
+import org.junit.Test
+import org.robolectric.Robolectric
+import org.robolectric.RuntimeEnvironment
+import org.robolectric.Shadows.shadowOf
+import org.junit.runner.RunWith
+import org.robolectric.RobolectricTestRunner
+import org.robolectric.annotation.Config
+
+@RunWith(RobolectricTestRunner::class)
+@Config(
+  shadows = [
+    RecordingShadowWebView::class,
+    CountingShadowCookieManager::class,
+    ShadowJSDecoratorsBridgingObject::class,
+    ShadowIntrospection::class,
+  ],
+  instrumentedPackages = ["expo.modules.kotlin.jni.decorators", "io.github.lukmccall.pika"],
+)
+class LifecycleTest {
+  private val fixture = BindingFixture()
+
+  @Test
+  fun `a destroyed activity is let go at once, and the next one taken when the app returns`() {
+    val controller = fixture.newController()
+    fixture.setController(fixture.newHostOnScreen(), controller)
+    val webView = controller.page().webView
+    assertSame(fixture.activity, fixture.baseContextOf(webView))
+
+    fixture.destroyActivity()
+    assertSame(RuntimeEnvironment.getApplication(), fixture.baseContextOf(webView))
+
+    val next = Robolectric.buildActivity(Activity::class.java).setup().get()
+    fixture.enterForeground(next)
+    assertSame(next, fixture.baseContextOf(webView))
+  }
+
+  @Test
+  fun `the page pauses while the app is in the background, even one made there, and cookies are written out`() {
+    val shown = fixture.newController()
+    fixture.call(shown, "loadUrl", "https://example.org/")
+    val released = fixture.newController()
+    fixture.call(released, "loadUrl", "https://example.org/")
+    val releasedView = released.page().webView
+    fixture.release(released)
+
+    fixture.enterBackground()
+    assertTrue(shadowOf(shown.page().webView).wasOnPauseCalled())
+    assertEquals(listOf("loadUrl", "destroy"), fixture.recorded(releasedView).calls)
+    assertEquals("written when the app left", true, CountingShadowCookieManager.flushes > 0)
+
+    val madeInBackground = fixture.newController()
+    fixture.call(madeInBackground, "reload")
+    assertTrue(shadowOf(madeInBackground.page().webView).wasOnPauseCalled())
+
+    fixture.enterForeground(fixture.activity)
+    assertTrue(shadowOf(shown.page().webView).wasOnResumeCalled())
+    assertTrue(shadowOf(madeInBackground.page().webView).wasOnResumeCalled())
+    assertEquals(listOf("loadUrl", "destroy"), fixture.recorded(releasedView).calls)
+  }
+
+  @Test
+  fun `the activity going writes the cookies out too`() {
+    fixture.call(fixture.newController(), "loadUrl", "https://example.org/")
+    val before = CountingShadowCookieManager.flushes
+    fixture.destroyActivity()
+    assertFalse(before == CountingShadowCookieManager.flushes)
+  }
+}

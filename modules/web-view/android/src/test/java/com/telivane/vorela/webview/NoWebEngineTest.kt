@@ -1,0 +1,77 @@
+package com.telivane.vorela.webview
+
+import org.junit.Assert.assertEquals
+import org.junit.Assert.assertNull
+import org.junit.Assert.assertTrue
+import org.junit.Test
+import org.robolectric.Shadows.shadowOf
+import org.junit.runner.RunWith
+import org.robolectric.RobolectricTestRunner
+import org.robolectric.annotation.Config
+
+@RunWith(RobolectricTestRunner::class)
+@Config(
+  shadows = [
+    RecordingShadowWebView::class,
+    CountingShadowCookieManager::class,
+    ShadowJSDecoratorsBridgingObject::class,
+    ShadowIntrospection::class,
+  ],
+  instrumentedPackages = ["expo.modules.kotlin.jni.decorators", "io.github.lukmccall.pika"],
+)
+class NoWebEngineTest {
+  private val fixture = BindingFixture()
+
+  private val calls = mapOf<String, Array<Any?>>(
+    "loadUrl" to arrayOf("https://example.org/"),
+    "reload" to emptyArray(),
+    "canGoBack" to emptyArray(),
+    "goBack" to emptyArray(),
+    "setJavaScriptEnabled" to arrayOf(true),
+    "setBackgroundColor" to arrayOf(0.0),
+    "clearFocus" to emptyArray(),
+  )
+
+  @Test
+  fun `without a web engine every call is refused, the app carries on, and the page appears once the engine is back`() {
+    RecordingShadowWebView.engineMissing = true
+    val controller = fixture.newController()
+    val host = fixture.newHostOnScreen()
+    fixture.setController(host, controller)
+    assertNull("the host shows nothing", fixture.webViewIn(host))
+
+    assertEquals(fixture.functionNames - setOf("startObserving", "stopObserving"), calls.keys)
+    for ((name, args) in calls) {
+      val rejection = fixture.call(controller, name, *args).rejection
+      assertEquals(name, "ERR_WEB_ENGINE_UNAVAILABLE", rejection?.code)
+    }
+    // The app's comings and goings ask the engine for nothing it cannot give.
+    fixture.enterBackground()
+    fixture.enterForeground(fixture.activity)
+
+    // Meanwhile React moves the controller to another host.
+    val next = fixture.newHost()
+    fixture.setController(next, controller)
+    fixture.destroy(host)
+
+    // Each call tried again: the engine is back, and the page is shown where the controller is.
+    RecordingShadowWebView.engineMissing = false
+    assertNull(fixture.call(controller, "loadUrl", "https://example.org/").rejection)
+    assertNull(fixture.webViewIn(host))
+    val webView = fixture.webViewIn(next)
+    assertEquals("https://example.org/", webView?.let { shadowOf(it).lastLoadedUrl })
+  }
+
+  @Test
+  fun `a controller that never had a web view is released and its host destroyed quietly`() {
+    RecordingShadowWebView.engineMissing = true
+    val controller = fixture.newController()
+    val host = fixture.newHostOnScreen()
+    fixture.setController(host, controller)
+    fixture.destroyActivity()
+    fixture.release(controller)
+    fixture.destroy(host)
+    assertEquals("ERR_RELEASED", fixture.call(controller, "reload").rejection?.code)
+    assertTrue(host.childCount == 0)
+  }
+}

@@ -1,0 +1,92 @@
+package com.telivane.vorela.webview
+
+import android.os.Looper
+import android.util.AndroidRuntimeException
+import android.webkit.WebView
+import org.robolectric.annotation.Implementation
+import org.robolectric.annotation.Implements
+import org.robolectric.shadows.ShadowWebView
+import java.util.Collections
+
+/**
+ * Robolectric's web view, which also notes its calls, those made off the main thread (a real web view
+ * throws on those), and how often it was destroyed. With [engineMissing] set, making one throws
+ * as it does on a phone without a usable system web view.
+ */
+@Implements(WebView::class)
+class RecordingShadowWebView : ShadowWebView() {
+  var destroyCount = 0
+    private set
+
+  /** The calls this web view received, in order. */
+  val calls: MutableList<String> = Collections.synchronizedList(mutableListOf())
+
+  // Where a web view asks for the installed provider, which is what throws on a phone whose
+  // system web view is missing, disabled or being replaced.
+  @Implementation
+  override fun ensureProviderCreated() {
+    if (engineMissing) throw AndroidRuntimeException("android.webkit.WebViewFactory\$MissingWebViewPackageException: no WebView installed")
+    super.ensureProviderCreated()
+  }
+
+  @Implementation
+  override fun loadUrl(url: String) {
+    noteThread("loadUrl")
+    super.loadUrl(url)
+  }
+
+  @Implementation
+  override fun reload() {
+    noteThread("reload")
+    super.reload()
+  }
+
+  @Implementation
+  override fun goBack() {
+    noteThread("goBack")
+    super.goBack()
+  }
+
+  @Implementation
+  override fun canGoBack(): Boolean {
+    noteThread("canGoBack")
+    return super.canGoBack()
+  }
+
+  @Implementation
+  override fun onPause() {
+    noteThread("onPause")
+    super.onPause()
+  }
+
+  @Implementation
+  override fun onResume() {
+    noteThread("onResume")
+    super.onResume()
+  }
+
+  @Implementation
+  override fun destroy() {
+    noteThread("destroy")
+    destroyCount++
+    super.destroy()
+  }
+
+  private fun noteThread(call: String) {
+    calls.add(call)
+    if (Looper.myLooper() != Looper.getMainLooper()) offMainThread.add(call)
+  }
+
+  companion object {
+    val offMainThread: MutableList<String> = Collections.synchronizedList(mutableListOf())
+
+    @Volatile
+    var engineMissing = false
+
+    fun reset() {
+      offMainThread.clear()
+      engineMissing = false
+    }
+
+  }
+}
