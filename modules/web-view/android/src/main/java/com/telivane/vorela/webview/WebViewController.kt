@@ -46,7 +46,14 @@ class WebViewController(
    */
   fun page(): PagePolicy {
     if (released) throw ReleasedControllerException()
-    policy?.let { return it }
+    policy?.let { existing ->
+      try {
+        existing.ensureLive()
+      } catch (e: RuntimeException) {
+        throw WebEngineUnavailableException(e)
+      }
+      return existing
+    }
     adoptActivity()
     val made = try {
       PagePolicy(context, this)

@@ -1,11 +1,15 @@
 package com.telivane.vorela.webview
 
+import android.webkit.RenderProcessGoneDetail
 import org.junit.Assert.assertEquals
+import org.junit.Assert.assertNotNull
+import org.junit.Assert.assertNotSame
 import org.junit.Assert.assertNull
 import org.junit.Assert.assertTrue
 import org.junit.Test
 import org.robolectric.Shadows.shadowOf
 import org.junit.runner.RunWith
+import org.mockito.Mockito.mock
 import org.robolectric.RobolectricTestRunner
 import org.robolectric.annotation.Config
 
@@ -73,5 +77,38 @@ class NoWebEngineTest {
     fixture.destroy(host)
     assertEquals("ERR_RELEASED", fixture.call(controller, "reload").rejection?.code)
     assertTrue(host.childCount == 0)
+  }
+
+  @Test
+  fun `a renderer crash while the engine is being updated leaves the app up, and the next call makes the page again as it was set`() {
+    val controller = fixture.newController()
+    val host = fixture.newHostOnScreen()
+    fixture.setController(host, controller)
+    assertNull(fixture.call(controller, "setJavaScriptEnabled", true).rejection)
+    assertNull(fixture.call(controller, "loadUrl", "https://example.org/").rejection)
+    val dead = fixture.webViewIn(host)!!
+
+    RecordingShadowWebView.engineMissing = true
+    val handled = shadowOf(dead).webViewClient.onRenderProcessGone(dead, mock(RenderProcessGoneDetail::class.java))
+    assertTrue("the app stays up", handled)
+    assertNull("the dead view is gone from the host", fixture.webViewIn(host))
+    assertEquals("ERR_WEB_ENGINE_UNAVAILABLE", fixture.call(controller, "reload").rejection?.code)
+    // Nothing touches the destroyed view meanwhile.
+    fixture.enterBackground()
+    fixture.enterForeground(fixture.activity)
+    assertEquals(1, fixture.recorded(dead).destroyCount)
+
+    RecordingShadowWebView.engineMissing = false
+    assertNull(fixture.call(controller, "loadUrl", "https://example.org/").rejection)
+    val fresh = fixture.webViewIn(host)
+    assertNotNull("the new page is shown where the old one was", fresh)
+    assertNotSame(dead, fresh)
+    assertTrue(fresh!!.settings.javaScriptEnabled)
+    assertEquals("https://example.org/", shadowOf(fresh).lastLoadedUrl)
+
+    fixture.release(controller)
+    fixture.idleMainThread()
+    assertEquals("the dead view is not destroyed twice", 1, fixture.recorded(dead).destroyCount)
+    assertEquals(1, fixture.recorded(fresh).destroyCount)
   }
 }

@@ -23,6 +23,9 @@ class PagePolicy(private val context: Context, private val events: PageEvents) {
   private var javaScriptEnabled: Boolean? = null
   private var backgroundColor: Int? = null
   private var released = false
+  // Set when a renderer crash left no web view because no new one could be made (the engine
+  // being updated is also what ends its renderers): the next call makes it, see [ensureLive].
+  private var lost = false
 
   init {
     // Debuggable builds only: the flag of the app itself, not of a library's BuildConfig.
@@ -52,11 +55,22 @@ class PagePolicy(private val context: Context, private val events: PageEvents) {
    * view of the process, and the page keeps the engine's defaults.
    */
   fun pause() {
-    if (!released) webView.onPause()
+    if (!released && !lost) webView.onPause()
   }
 
   fun resume() {
-    if (!released) webView.onResume()
+    if (!released && !lost) webView.onResume()
+  }
+
+  /**
+   * Makes the web view a renderer crash could not replace, made the same as the one that died.
+   * Throws as the web view's constructor does while the engine is still unusable.
+   */
+  fun ensureLive() {
+    if (released || !lost) return
+    webView = makeWebView()
+    lost = false
+    events.onWebViewReplaced(webView)
   }
 
   /** Takes input focus from the page and closes the keyboard it opened. */
@@ -72,6 +86,7 @@ class PagePolicy(private val context: Context, private val events: PageEvents) {
     released = true
     fullScreen.release()
     newWindows.release()
+    if (lost) return
     detach(webView)
     webView.destroy()
   }
@@ -94,8 +109,14 @@ class PagePolicy(private val context: Context, private val events: PageEvents) {
     fullScreen.hide()
     detach(dead)
     dead.destroy()
-    webView = makeWebView()
-    events.onWebViewReplaced(webView)
+    try {
+      webView = makeWebView()
+      events.onWebViewReplaced(webView)
+    } catch (e: RuntimeException) {
+      // No engine to make it with just now: the app stays up, and the error panel's retry
+      // makes the web view once the engine is back.
+      lost = true
+    }
     events.onResourceError(WebViewClient.ERROR_UNKNOWN, true)
   }
 
