@@ -30,6 +30,9 @@ describe('collectLicenses on the fixture tree', () => {
       'alpha@2.0.0',
       'delta@1.0.0',
       'gamma@1.0.0',
+      'mono-core@2.0.0',
+      'mono-part@2.0.0',
+      'templated@1.0.0',
     ]);
     expect(byName['alpha@1.0.0']).toEqual([
       'MIT License\n\nCopyright (c) Fixture Authors\n\nPermission is granted to use this fixture.',
@@ -52,8 +55,25 @@ describe('collectLicenses on the fixture tree', () => {
   it('reports a package whose licence cannot be found, and still lists it without texts', async () => {
     const { packages, missing } = await collectFixture();
 
-    expect(missing).toEqual([{ name: 'delta', version: '1.0.0', declared: 'UNKNOWN' }]);
+    expect(missing).toEqual([
+      { name: 'delta', version: '1.0.0', declared: 'UNKNOWN' },
+      { name: 'templated', version: '1.0.0', declared: 'MIT' },
+    ]);
     expect(packages.find((item) => item.name === 'delta')?.texts).toEqual([]);
+  });
+
+  it('gives a package without a licence file that of its repository, however the URL is spelt', async () => {
+    const { packages } = await collectFixture();
+
+    const textsOf = (name: string) => packages.find((item) => item.name === name)?.texts;
+    expect(textsOf('mono-part')).toEqual(textsOf('mono-core'));
+    expect(textsOf('mono-part')?.[0]).toContain('Copyright (c) Acme Mono Authors');
+  });
+
+  it('never takes a standard text that is only a template ("<year> <copyright holders>")', async () => {
+    const { packages } = await collectFixture();
+
+    expect(packages.find((item) => item.name === 'templated')?.texts).toEqual([]);
   });
 
   it('stores the same licence of two packages once, whatever its line ends', async () => {
@@ -64,6 +84,6 @@ describe('collectLicenses on the fixture tree', () => {
     const licensesOf = (name: string, version: string) =>
       data.packages.find((item) => item.name === name && item.version === version)?.licenses;
     expect(licensesOf('@scope/beta', '1.0.0')).toEqual(licensesOf('alpha', '1.0.0'));
-    expect(data.texts).toHaveLength(4);
+    expect(data.texts).toHaveLength(5);
   });
 });

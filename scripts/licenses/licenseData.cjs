@@ -8,6 +8,7 @@
  * @property {string} name
  * @property {string} version
  * @property {number[]} licenses indices into `texts`, each once
+ * @property {'android' | 'native'} [kind] an Android library or a C/C++ library; npm packages have none
  *
  * @typedef {object} LicenseData
  * @property {string} lockHash sha256 (hex) of the package-lock.json the data was gathered for
@@ -61,6 +62,7 @@ function assembleLicenseData(lockHash, collected) {
     let entry = byNameAndVersion.get(key);
     if (!entry) {
       entry = { name: item.name, version: item.version, licenses: [] };
+      if (item.kind) entry.kind = item.kind;
       byNameAndVersion.set(key, entry);
     }
     for (const raw of item.texts) {
@@ -77,6 +79,50 @@ function assembleLicenseData(lockHash, collected) {
   return { lockHash, texts, packages: [...byNameAndVersion.values()] };
 }
 
+/** A standard text shorter than this is not worth storing apart from its notice. */
+const SHARED_TEXT_MIN = 2000;
+
+/**
+ * Many libraries carry the same long licence under their own copyright line
+ * (the Apache licence under a dozen publishers'). Such a text is stored as
+ * its notice and a reference to the licence, written once after the texts the
+ * packages point at: `{"notice": "Copyright (c) …", "text": 60}`. The page
+ * joins them again when it loads the data (expandLicenseTexts.ts).
+ *
+ * @param {readonly string[]} texts
+ * @returns {(string | { notice: string; text: number })[]}
+ */
+function compactLicenseTexts(texts) {
+  /** @param {string} text */
+  const split = (text) => {
+    const at = text.indexOf('\n\n');
+    return at < 0 ? null : { notice: text.slice(0, at), rest: text.slice(at + 2) };
+  };
+  /** @type {Map<string, number>} */
+  const uses = new Map();
+  for (const text of texts) {
+    const parts = split(text);
+    if (parts && parts.rest.length >= SHARED_TEXT_MIN) {
+      uses.set(parts.rest, (uses.get(parts.rest) ?? 0) + 1);
+    }
+  }
+  /** @type {string[]} */
+  const shared = [];
+  /** @type {Map<string, number>} */
+  const indexOfShared = new Map();
+  const compacted = texts.map((text) => {
+    const parts = split(text);
+    if (!parts || (uses.get(parts.rest) ?? 0) < 2) return text;
+    let index = indexOfShared.get(parts.rest);
+    if (index === undefined) {
+      index = texts.length + shared.push(parts.rest) - 1;
+      indexOfShared.set(parts.rest, index);
+    }
+    return { notice: parts.notice, text: index };
+  });
+  return [...compacted, ...shared];
+}
+
 /**
  * Compact JSON with one text and one package per line: small, and a change
  * shows in a diff as the lines it touches.
@@ -89,9 +135,14 @@ function serialiseLicenseData(data) {
   const lines = (items) => items.map((item) => JSON.stringify(item)).join(',\n');
   return (
     `{"lockHash":${JSON.stringify(data.lockHash)},\n` +
-    `"texts":[\n${lines(data.texts)}\n],\n` +
+    `"texts":[\n${lines(compactLicenseTexts(data.texts))}\n],\n` +
     `"packages":[\n${lines(data.packages)}\n]}\n`
   );
 }
 
-module.exports = { assembleLicenseData, normaliseLicenseText, serialiseLicenseData };
+module.exports = {
+  assembleLicenseData,
+  compactLicenseTexts,
+  normaliseLicenseText,
+  serialiseLicenseData,
+};

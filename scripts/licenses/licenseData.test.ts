@@ -1,5 +1,11 @@
 /** @jest-environment node */
-import { assembleLicenseData, normaliseLicenseText, serialiseLicenseData } from './licenseData.cjs';
+import { expandLicenseTexts } from '../../src/browser/licenses/expandLicenseTexts';
+import {
+  assembleLicenseData,
+  compactLicenseTexts,
+  normaliseLicenseText,
+  serialiseLicenseData,
+} from './licenseData.cjs';
 
 describe('normaliseLicenseText', () => {
   it.each([
@@ -91,5 +97,37 @@ describe('serialiseLicenseData', () => {
     const empty = { lockHash: '', texts: [], packages: [] };
 
     expect(JSON.parse(serialiseLicenseData(empty))).toEqual(empty);
+  });
+});
+
+describe('compactLicenseTexts', () => {
+  const apache = `Apache License\n\n${'Terms. '.repeat(400)}`;
+
+  it('stores a long licence shared under several notices once, after the texts, and leaves the rest', () => {
+    const texts = [
+      `Copyright (c) Square, Inc.\n\n${apache}`,
+      'MIT short',
+      `Copyright (c) JetBrains\n\n${apache}`,
+    ];
+    expect(compactLicenseTexts(texts)).toEqual([
+      { notice: 'Copyright (c) Square, Inc.', text: 3 },
+      'MIT short',
+      { notice: 'Copyright (c) JetBrains', text: 3 },
+      apache,
+    ]);
+  });
+
+  it('joins back to the same texts in the page', () => {
+    const texts = [
+      `Copyright (c) A\n\n${apache}`,
+      `Copyright (c) B\n\n${apache}`,
+      `Copyright (c) C\n\nshort`,
+    ];
+    expect(expandLicenseTexts(compactLicenseTexts(texts)).slice(0, texts.length)).toEqual(texts);
+  });
+
+  it('leaves a long text used once as it is', () => {
+    const texts = [`Copyright (c) A\n\n${apache}`];
+    expect(compactLicenseTexts(texts)).toEqual(texts);
   });
 });

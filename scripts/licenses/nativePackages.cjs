@@ -18,7 +18,7 @@ const path = require('node:path');
  *
  * @typedef {object} ReactNativeDependency
  * @property {string} root
- * @property {{ android?: { buildTypes?: readonly string[] } | null }} platforms
+ * @property {{ android?: { sourceDir?: string; buildTypes?: readonly string[] } | null }} platforms
  */
 
 /**
@@ -73,6 +73,30 @@ function nativePackagesFromAutolinking(expoModules, reactNativeConfig, projectRo
 }
 
 /**
+ * The android folders of every module autolinking links into a release
+ * build, the app's own included (their Gradle files declare what they
+ * link), once each and sorted.
+ *
+ * @param {ExpoResolveOutput} expoModules
+ * @param {ReactNativeConfigOutput} reactNativeConfig
+ * @returns {string[]} absolute paths
+ */
+function nativeModuleDirs(expoModules, reactNativeConfig) {
+  const dirs = new Set(
+    expoModules.modules.flatMap((module) => module.projects.map((project) => project.sourceDir)),
+  );
+  for (const dependency of Object.values(reactNativeConfig.dependencies)) {
+    const android = dependency.platforms.android;
+    const inRelease = !android?.buildTypes?.length || android.buildTypes.includes('release');
+    if (android?.sourceDir && inRelease) dirs.add(android.sourceDir);
+  }
+  return [...dirs]
+    .map((dir) => dir.replace(/[\\/]+$/, ''))
+    .filter((dir, i, all) => all.indexOf(dir) === i)
+    .sort();
+}
+
+/**
  * Runs autolinking exactly as the Android Gradle build does (through
  * `expo/bin/autolinking`, so the copy Expo itself resolves is used). It reads
  * only the installed packages: no network.
@@ -102,4 +126,9 @@ function readAutolinking(projectRoot) {
   return { expoModules: run('resolve'), reactNativeConfig: run('react-native-config') };
 }
 
-module.exports = { installedPackageAt, nativePackagesFromAutolinking, readAutolinking };
+module.exports = {
+  installedPackageAt,
+  nativeModuleDirs,
+  nativePackagesFromAutolinking,
+  readAutolinking,
+};

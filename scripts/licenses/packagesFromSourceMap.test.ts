@@ -17,6 +17,9 @@ describe('packagesFromSources', () => {
       { name: 'delta', dir: 'node_modules/delta' },
       { name: 'gamma', dir: 'node_modules/gamma' },
       { name: 'alpha', dir: 'node_modules/gamma/node_modules/alpha' },
+      { name: 'mono-core', dir: 'node_modules/mono-core' },
+      { name: 'mono-part', dir: 'node_modules/mono-part' },
+      { name: 'templated', dir: 'node_modules/templated' },
     ]);
   });
 

@@ -47,4 +47,21 @@ function spdxTextsFor(declared, list) {
   return texts;
 }
 
-module.exports = { declaredLicenseIds, spdxTextsFor };
+const TEMPLATE_COPYRIGHT = /^Copyright \(c\) <year> <[^>]+>\.?[ \t]*$/m;
+
+/**
+ * A standard licence text with its holder: in place of the template's
+ * copyright line where it has one, else above the text.
+ *
+ * @param {string} licenseText
+ * @param {string} holder
+ * @returns {string}
+ */
+function withHolder(licenseText, holder) {
+  const notice = `Copyright (c) ${holder}`;
+  return TEMPLATE_COPYRIGHT.test(licenseText)
+    ? licenseText.replace(TEMPLATE_COPYRIGHT, notice)
+    : `${notice}\n\n${licenseText}`;
+}
+
+module.exports = { declaredLicenseIds, spdxTextsFor, withHolder };

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { declaredLicenseIds, spdxTextsFor } from './spdxTexts.cjs';
+import { declaredLicenseIds, spdxTextsFor, withHolder } from './spdxTexts.cjs';
 
 const list = {
   MIT: { licenseText: 'MIT text' },
@@ -28,5 +28,27 @@ describe('spdxTextsFor', () => {
     ['what the collector says when nothing is declared', 'UNKNOWN', []],
   ])('%s', (_case, declared, expected) => {
     expect(spdxTextsFor(declared, list)).toEqual(expected);
+  });
+});
+
+describe('withHolder', () => {
+  it.each([
+    [
+      "the template's copyright line",
+      'MIT License\n\nCopyright (c) <year> <copyright holders>\n\nPermission…',
+      'MIT License\n\nCopyright (c) Meta Platforms, Inc.\n\nPermission…',
+    ],
+    [
+      "the BSD template's line with its full stop",
+      'Copyright (c) <year> <owner>. \n\nRedistribution…',
+      'Copyright (c) Meta Platforms, Inc.\n\nRedistribution…',
+    ],
+    [
+      'nothing, for a text without one (the holder goes above)',
+      'Apache License\nVersion 2.0',
+      'Copyright (c) Meta Platforms, Inc.\n\nApache License\nVersion 2.0',
+    ],
+  ])('puts the holder in place of %s', (_case, text, expected) => {
+    expect(withHolder(text, 'Meta Platforms, Inc.')).toBe(expected);
   });
 });

@@ -17,6 +17,8 @@ const fixture: LicenseData = {
     { name: 'sans-licence', version: '1.0.0', licenses: [] },
     { name: 'une-licence', version: '2.0.0', licenses: [0] },
     { name: 'trois-licences', version: '3.1.4', licenses: [0, 1, 2] },
+    { name: 'androidx.core:core', version: '1.17.0', licenses: [1], kind: 'android' },
+    { name: 'folly', version: '2024.11.18.00', licenses: [1], kind: 'native' },
   ],
 };
 
@@ -85,6 +87,8 @@ describe('the licence page', () => {
     ['sans-licence', 'No licenses.'],
     ['une-licence', '1 license.'],
     ['trois-licences', '3 licenses.'],
+    ['androidx.core:core', 'Android library · 1 license.'],
+    ['folly', 'Native library · 1 license.'],
   ])('lists %s with "%s"', async (name, count) => {
     await openLicenses();
     const row = screen.getByRole('button', { name: new RegExp(name) });

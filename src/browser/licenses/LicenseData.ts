@@ -3,6 +3,8 @@ export type LicensedPackage = {
   readonly version: string;
   // Indices into LicenseData.texts, one per distinct licence text.
   readonly licenses: readonly number[];
+  // Set for the Android and C/C++ libraries linked into the app; npm packages have none.
+  readonly kind?: 'android' | 'native';
 };
 
 export type LicenseData = {

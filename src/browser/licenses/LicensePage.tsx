@@ -15,9 +15,9 @@ import {
 import { AppHeading } from '../AppHeading';
 import { iconSource } from '../icons/iconSource';
 import { reportUncaught } from '../reportUncaught';
+import { componentDescription } from './componentDescription';
 import { componentsByName, type LicensedComponent } from './componentsByName';
 import type { LicenseData } from './LicenseData';
-import { licenseCountText } from './licenseCountText';
 import { LicenseTexts } from './LicenseTexts';
 import { loadLicenses } from './loadLicenses';
 
@@ -93,7 +93,7 @@ export function LicensePage({ onClose }: Props) {
             renderItem={({ item }) => (
               <ListItem
                 title={item.name}
-                description={licenseCountText(item.licenses.length)}
+                description={componentDescription(item)}
                 onPress={() => setSelected(item)}
                 accessibilityRole="button"
               />

@@ -1,0 +1,66 @@
+/** @jest-environment node */
+/// <reference types="node" />
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { expandLicenseTexts } from '../../src/browser/licenses/expandLicenseTexts';
+import { DATA_FILE } from './licenseDataCheck.cjs';
+import { templateLines } from './templateLines.cjs';
+
+type Entry = { name: string; version: string; licenses: number[]; kind?: string };
+const stored = JSON.parse(fs.readFileSync(path.join(__dirname, '../..', DATA_FILE), 'utf8'));
+const data: { texts: string[]; packages: Entry[] } = {
+  ...stored,
+  texts: expandLicenseTexts(stored.texts),
+};
+const textsOf = (name: string) =>
+  data.packages
+    .filter((item) => item.name === name)
+    .flatMap((item) => item.licenses.map((i) => data.texts[i]));
+
+describe('the committed licence data', () => {
+  it('holds no template line instead of a holder', () => {
+    const found = data.texts.flatMap((text, index) =>
+      templateLines(text).map((line) => `${index}: ${line}`),
+    );
+    expect(found).toEqual([]);
+    expect(data.texts.join('\n')).not.toMatch(/<year>|<copyright holders>/i);
+  });
+
+  it('gives every component at least one text', () => {
+    expect(
+      data.packages.filter((item) => item.licenses.length === 0).map((item) => item.name),
+    ).toEqual([]);
+  });
+
+  it.each([
+    ['androidx.core:core', 'android', 'The Android Open Source Project'],
+    ['androidx.appcompat:appcompat', 'android', 'The Android Open Source Project'],
+    ['org.jetbrains.kotlin:kotlin-stdlib', 'android', 'Apache License'],
+    ['org.jetbrains.kotlin:kotlin-reflect', 'android', 'Apache License'],
+    ['org.jetbrains.kotlinx:kotlinx-coroutines-core', 'android', 'JetBrains'],
+    ['com.squareup.okhttp3:okhttp', 'android', 'Square, Inc.'],
+    ['com.squareup.okio:okio', 'android', 'Square, Inc.'],
+    ['com.facebook.fresco:fresco', 'android', 'MIT License'],
+    ['com.facebook.soloader:soloader', 'android', 'Apache License'],
+    ['com.facebook.fbjni:fbjni', 'android', 'Apache License'],
+    ['com.facebook.hermes:hermes-android', 'android', 'MIT License'],
+    ['folly', 'native', 'Meta Platforms'],
+    ['glog', 'native', 'Google Inc.'],
+    ['double-conversion', 'native', 'the V8 project authors'],
+    ['boost', 'native', 'Boost Software License'],
+    ['fmt', 'native', 'Victor Zverovich'],
+    ['fast_float', 'native', 'The fast_float authors'],
+    ['zstd', 'native', 'Meta Platforms, Inc. and affiliates'],
+    ['com.parse.bolts:bolts-tasks', 'android', 'Copyright (c) Facebook, Inc.'],
+    ['@material-design-icons/svg', undefined, 'created by Google'],
+    ['@material-symbols/svg-400', undefined, 'created by Google'],
+    ['@react-native/virtualized-lists', undefined, 'Meta Platforms'],
+    ['@expo/dom-webview', undefined, '650 Industries'],
+  ])('lists %s with its licence and holder', (name, kind, holder) => {
+    const entries = data.packages.filter((item) => item.name === name);
+    expect(entries.length).toBeGreaterThan(0);
+    expect(entries.every((item) => item.kind === kind)).toBe(true);
+    expect(textsOf(name).join('\n')).toContain(holder);
+  });
+});
