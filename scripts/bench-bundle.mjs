@@ -6,7 +6,9 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const target = 1.4;
+// The team holds the app to 1.30: at 1.26 before the licences of the native
+// components joined the list, so a regression shows long before the 1.40 ceiling.
+const target = 1.3;
 const root = resolve(import.meta.dirname, '..');
 const project = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
 const templateVersion = '57.0.28';

@@ -79,31 +79,41 @@ function assembleLicenseData(lockHash, collected) {
   return { lockHash, texts, packages: [...byNameAndVersion.values()] };
 }
 
-/** A standard text shorter than this is not worth storing apart from its notice. */
-const SHARED_TEXT_MIN = 2000;
+/** A shared body shorter than this is not worth storing apart from its notice. */
+const SHARED_TEXT_MIN = 500;
+/** How many opening paragraphs (title, copyright lines) a notice may take. */
+const NOTICE_PARAGRAPHS_MAX = 4;
 
 /**
- * Many libraries carry the same long licence under their own copyright line
- * (the Apache licence under a dozen publishers'). Such a text is stored as
- * its notice and a reference to the licence, written once after the texts the
- * packages point at: `{"notice": "Copyright (c) …", "text": 60}`. The page
+ * Many libraries carry the same licence under their own copyright line (the
+ * Apache licence under a dozen publishers', the MIT licence under most npm
+ * packages'). Such a text is stored as its notice (its first paragraphs) and a
+ * reference to the body it shares, written once after the texts the packages
+ * point at: `{"notice": "MIT License\n\nCopyright (c) …", "text": 60}`. The page
  * joins them again when it loads the data (expandLicenseTexts.ts).
  *
  * @param {readonly string[]} texts
  * @returns {(string | { notice: string; text: number })[]}
  */
 function compactLicenseTexts(texts) {
-  /** @param {string} text */
-  const split = (text) => {
-    const at = text.indexOf('\n\n');
-    return at < 0 ? null : { notice: text.slice(0, at), rest: text.slice(at + 2) };
+  /** Every way to cut a text after one of its first paragraphs, longest body first. @param {string} text */
+  const cuts = (text) => {
+    /** @type {{ notice: string; rest: string }[]} */
+    const found = [];
+    let at = text.indexOf('\n\n');
+    while (at >= 0 && found.length < NOTICE_PARAGRAPHS_MAX) {
+      const rest = text.slice(at + 2);
+      if (rest.length < SHARED_TEXT_MIN) break;
+      found.push({ notice: text.slice(0, at), rest });
+      at = text.indexOf('\n\n', at + 2);
+    }
+    return found;
   };
-  /** @type {Map<string, number>} */
+  /** @type {Map<string, number>} how many texts could share each body */
   const uses = new Map();
   for (const text of texts) {
-    const parts = split(text);
-    if (parts && parts.rest.length >= SHARED_TEXT_MIN) {
-      uses.set(parts.rest, (uses.get(parts.rest) ?? 0) + 1);
+    for (const rest of new Set(cuts(text).map((cut) => cut.rest))) {
+      uses.set(rest, (uses.get(rest) ?? 0) + 1);
     }
   }
   /** @type {string[]} */
@@ -111,14 +121,14 @@ function compactLicenseTexts(texts) {
   /** @type {Map<string, number>} */
   const indexOfShared = new Map();
   const compacted = texts.map((text) => {
-    const parts = split(text);
-    if (!parts || (uses.get(parts.rest) ?? 0) < 2) return text;
-    let index = indexOfShared.get(parts.rest);
+    const cut = cuts(text).find((candidate) => (uses.get(candidate.rest) ?? 0) >= 2);
+    if (!cut) return text;
+    let index = indexOfShared.get(cut.rest);
     if (index === undefined) {
-      index = texts.length + shared.push(parts.rest) - 1;
-      indexOfShared.set(parts.rest, index);
+      index = texts.length + shared.push(cut.rest) - 1;
+      indexOfShared.set(cut.rest, index);
     }
-    return { notice: parts.notice, text: index };
+    return { notice: cut.notice, text: index };
   });
   return [...compacted, ...shared];
 }

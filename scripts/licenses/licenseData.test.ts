@@ -117,11 +117,29 @@ describe('compactLicenseTexts', () => {
     ]);
   });
 
+  it('shares a body that follows a title and copyright lines of different lengths', () => {
+    const mit = `Permission is hereby granted. ${'Terms. '.repeat(80)}`;
+    const texts = [
+      `MIT License\n\nCopyright (c) 2018 Callstack\n\n${mit}`,
+      `The MIT License (MIT)\nCopyright (c) 2015 Dmitry Ivanov\n\n${mit}`,
+      `MIT License\n\nCopyright (c) Łukasz Kosmaty\n\n${mit} And one more line.`,
+    ];
+    expect(compactLicenseTexts(texts)).toEqual([
+      { notice: 'MIT License\n\nCopyright (c) 2018 Callstack', text: 3 },
+      { notice: 'The MIT License (MIT)\nCopyright (c) 2015 Dmitry Ivanov', text: 3 },
+      texts[2],
+      mit,
+    ]);
+  });
+
   it('joins back to the same texts in the page', () => {
+    const mit = `Permission is hereby granted. ${'Terms. '.repeat(80)}`;
     const texts = [
       `Copyright (c) A\n\n${apache}`,
       `Copyright (c) B\n\n${apache}`,
       `Copyright (c) C\n\nshort`,
+      `MIT License\n\nCopyright (c) D\n\n${mit}`,
+      `MIT License\n\nCopyright (c) E\n\nExtra paragraph.\n\n${mit}`,
     ];
     expect(expandLicenseTexts(compactLicenseTexts(texts)).slice(0, texts.length)).toEqual(texts);
   });
