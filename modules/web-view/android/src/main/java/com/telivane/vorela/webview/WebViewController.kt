@@ -79,6 +79,7 @@ class WebViewController(
 
   /** Main thread: the activity is gone, though React lives on; it must not be kept. */
   fun dropActivity() {
+    policy?.leaveFullScreen()
     context.baseContext = context.applicationContext
   }
 

@@ -1,6 +1,8 @@
 package com.telivane.vorela.webview
 
 import android.app.Activity
+import android.view.View
+import android.webkit.WebChromeClient.CustomViewCallback
 import org.junit.Assert.assertEquals
 import org.junit.Assert.assertFalse
 import org.junit.Assert.assertSame
@@ -10,8 +12,12 @@ import org.robolectric.Robolectric
 import org.robolectric.RuntimeEnvironment
 import org.robolectric.Shadows.shadowOf
 import org.junit.runner.RunWith
+import org.mockito.Mockito.mock
+import org.mockito.Mockito.verify
+import org.mockito.Mockito.verifyNoInteractions
 import org.robolectric.RobolectricTestRunner
 import org.robolectric.annotation.Config
+import org.robolectric.shadows.ShadowDialog
 
 @RunWith(RobolectricTestRunner::class)
 @Config(
@@ -71,5 +77,30 @@ class LifecycleTest {
     val before = CountingShadowCookieManager.flushes
     fixture.destroyActivity()
     assertFalse(before == CountingShadowCookieManager.flushes)
+  }
+
+  // Left open, the dialog would outlive its window: the engine would stay in full screen, every
+  // later request would be refused, and dismissing it later would throw.
+  @Test
+  fun `a full screen open when the activity goes is closed with it, and works again on the next activity`() {
+    val controller = fixture.newController()
+    fixture.setController(fixture.newHostOnScreen(), controller)
+    val chromeClient = requireNotNull(shadowOf(controller.page().webView).webChromeClient)
+    val callback = mock(CustomViewCallback::class.java)
+    chromeClient.onShowCustomView(View(fixture.activity), callback)
+    val dialog = ShadowDialog.getLatestDialog()
+    assertTrue(dialog.isShowing)
+
+    fixture.destroyActivity()
+    fixture.idleMainThread()
+    assertFalse(dialog.isShowing)
+    verify(callback).onCustomViewHidden()
+
+    val next = Robolectric.buildActivity(Activity::class.java).setup().get()
+    fixture.enterForeground(next)
+    val again = mock(CustomViewCallback::class.java)
+    chromeClient.onShowCustomView(View(next), again)
+    verifyNoInteractions(again)
+    assertTrue(ShadowDialog.getLatestDialog().isShowing)
   }
 }

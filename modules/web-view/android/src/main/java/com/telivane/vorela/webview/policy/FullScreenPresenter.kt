@@ -12,6 +12,7 @@ import android.webkit.WebChromeClient.CustomViewCallback
  */
 class FullScreenPresenter(private val context: Context) {
   private var dialog: Dialog? = null
+  private var shownCallback: CustomViewCallback? = null
   private var released = false
 
   fun show(view: View, callback: CustomViewCallback) {
@@ -26,15 +27,34 @@ class FullScreenPresenter(private val context: Context) {
     shown.setContentView(view, LayoutParams(LayoutParams.MATCH_PARENT, LayoutParams.MATCH_PARENT))
     // The back key cancels the dialog; the engine must hear of it to leave full screen.
     shown.setOnCancelListener { callback.onCustomViewHidden() }
-    shown.setOnDismissListener { if (dialog === shown) dialog = null }
+    shown.setOnDismissListener {
+      if (dialog === shown) {
+        dialog = null
+        shownCallback = null
+      }
+    }
     dialog = shown
+    shownCallback = callback
     shown.show()
   }
 
   fun hide() {
     val shown = dialog ?: return
     dialog = null
+    shownCallback = null
     shown.dismiss()
+  }
+
+  /**
+   * The activity under the dialog is going. Its window goes with it: a dialog left on it would
+   * be torn off unseen (and a later dismiss would throw), with the engine still in full screen.
+   * It is closed here while the window lives, and the engine told, as the back key does.
+   */
+  fun close() {
+    if (dialog == null) return
+    val callback = shownCallback
+    hide()
+    callback?.onCustomViewHidden()
   }
 
   /** After this, every request to show is answered "hidden" straight away. */

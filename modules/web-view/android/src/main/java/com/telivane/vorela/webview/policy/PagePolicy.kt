@@ -73,6 +73,11 @@ class PagePolicy(private val context: Context, private val events: PageEvents) {
     events.onWebViewReplaced(webView)
   }
 
+  /** The activity is going: a full screen shown on it leaves with it. */
+  fun leaveFullScreen() {
+    fullScreen.close()
+  }
+
   /** Takes input focus from the page and closes the keyboard it opened. */
   fun clearFocus() {
     webView.clearFocus()
