@@ -26,7 +26,11 @@ object ControllerConverters : TypeConverterProvider {
     return if (typeDescriptor.isNullable) NullableTypeConverter(ControllerConverter) else ControllerConverter
   }
 
-  /** From the id JavaScript passes for a shared object (a number, or a prop's dynamic value). */
+  /**
+   * From the id JavaScript passes for a shared object (the owner of a class function, or an
+   * argument). View props never come here: Expo converts them with its own converters, so the
+   * host's controller prop meets Expo's refusal of a released object, not this one.
+   */
   private object ControllerConverter : NonNullableTypeConverter<WebViewController>() {
     private val ids = obtainTypeConverter<Int>()
 
