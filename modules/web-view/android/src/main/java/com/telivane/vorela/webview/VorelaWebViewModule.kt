@@ -11,8 +11,8 @@ import expo.modules.kotlin.modules.ModuleDefinition
 class VorelaWebViewModule : Module() {
   private val controllers = LiveControllers()
 
-  // A controller made while the app is in the background starts paused.
-  @Volatile
+  // Written and read on the main thread only (lifecycle events, and a controller making its
+  // page): a page made while the app is in the background starts paused.
   private var inBackground = false
 
   override fun converters() = ControllerConverters
@@ -22,10 +22,8 @@ class VorelaWebViewModule : Module() {
 
     Class("WebViewController", WebViewController::class) {
       Constructor {
-        WebViewController(appContext, controllers::remove).also {
-          if (inBackground) it.pause()
-          controllers.add(it)
-        }
+        WebViewController(appContext, controllers::remove, isInBackground = { inBackground })
+          .also { controllers.add(it) }
       }
 
       Events("pageStarted", "pageFinished", "progress", "resourceError")

@@ -18,6 +18,8 @@ import expo.modules.kotlin.sharedobjects.SharedObject
 class WebViewController(
   appContext: AppContext,
   private val onReleased: (WebViewController) -> Unit = {},
+  // Asked on the main thread as the page is made, where the app's comings and goings are told.
+  private val isInBackground: () -> Boolean = { false },
 ) : SharedObject(appContext), PageEvents {
   // The web view lives on the activity (dialogs, select pop-ups and full screen need one) through
   // a wrapper, so that it can be moved onto whichever activity shows it. This constructor runs on
@@ -29,10 +31,6 @@ class WebViewController(
   )
   private var policy: PagePolicy? = null
   private var host: WebViewHostView? = null
-
-  // Set on the JavaScript thread for a controller made in the background.
-  @Volatile
-  private var paused = false
 
   // Set on whichever thread releases the controller, so that from then on nothing makes a web
   // view or takes an activity, even before the main thread has destroyed the old one.
@@ -61,7 +59,7 @@ class WebViewController(
       throw WebEngineUnavailableException(e)
     }
     policy = made
-    if (paused) made.pause()
+    if (isInBackground()) made.pause()
     host?.show(made.webView)
     return made
   }
@@ -83,17 +81,15 @@ class WebViewController(
     context.baseContext = context.applicationContext
   }
 
-  /** The app left the foreground: main thread, or before the page is made, any thread. */
+  /** Main thread: the app left the foreground. */
   fun pause() {
     if (released) return
-    paused = true
     policy?.pause()
   }
 
   /** Main thread: the app is in the foreground again, perhaps on a new activity. */
   fun resume() {
     if (released) return
-    paused = false
     adoptActivity()
     policy?.resume()
   }
