@@ -11,5 +11,10 @@ module.exports = {
     '^react-native-svg$': '<rootDir>/node_modules/react-native-svg/src/index.ts',
   },
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // Measured on two busy cores with an empty cache (README, "Tests"): the slowest
+  // test takes about 2 s. Jest's 5 s default left too little room there, and one
+  // test over it fails the rest of its file with it; 30 s is far beyond any
+  // honest test, and a test that truly hangs still fails.
+  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/android/'],
 };

@@ -7,6 +7,9 @@ import { VorelaClient } from '../src/frame/VorelaClient';
 import { connectionErrorText } from '../src/identity/identity';
 import { mockPermissionService, type PermissionAnswer } from './mockPermissionService';
 import { lastEngine, prepareNextEngine, type FakeWebEngine } from './fakeWebEngine';
+import { loadScreenModules } from './loadScreenModules';
+
+loadScreenModules();
 
 type Options = {
   // What the permission service answers; a function may throw or reject.
