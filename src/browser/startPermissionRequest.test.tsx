@@ -59,6 +59,8 @@ describe('the location request at start-up', () => {
   it.each<[string, AppStateStatus[], number]>([
     ['is made again at once when the app came to the front', ['active'], 2],
     ['waits for the front when the app only left it', ['inactive', 'background'], 1],
+    ['waits for the front when the app came to it and left again', ['active', 'background'], 1],
+    ['is made again at once when the app left and came back', ['background', 'active'], 2],
   ])('%s while the refused request was under way', async (_, during, atOnce) => {
     let refuse: () => void = () => {};
     const { requestPermissions, bringToFront, changeAppState } = renderApp({
