@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { pressBack, renderApp } from '../../test/renderApp';
 import { appTitle, appVersion, contactText, creditText, taglineText } from '../identity/identity';
@@ -82,6 +82,33 @@ describe('the about box', () => {
   });
 });
 
+describe('the about box turned sideways', () => {
+  const upright = Dimensions.get('window');
+  afterEach(() => {
+    act(() => Dimensions.set({ window: upright, screen: upright }));
+  });
+
+  it('keeps to Material width inside the safe area, below the title bar, its lines scrolling', async () => {
+    const sideways = { width: 915, height: 412, scale: 2, fontScale: 1 };
+    Dimensions.set({ window: sideways, screen: sideways });
+    await openAbout({ insets: { top: 24, bottom: 0, left: 32, right: 48 } });
+    const box = StyleSheet.flatten(screen.getByTestId('about-box-surface').props.style);
+    expect(box).toMatchObject({
+      width: 560,
+      marginLeft: 32 + 137.5,
+      marginRight: 48 + 137.5,
+      marginTop: 64 + 24,
+      marginBottom: 24,
+      flexShrink: 1,
+    });
+    // Should the box be too tall for what is left, its lines scroll and its
+    // buttons stay in view.
+    expect(scrollingViewOf(screen.getByText(contactText))).not.toBeNull();
+    const close = screen.getByText('Close');
+    expect(scrollingViewOf(close)).toBeNull();
+  });
+});
+
 describe('the licence page', () => {
   it.each([
     ['sans-licence', 'No licenses.'],
@@ -155,10 +182,15 @@ describe('the licence page', () => {
 // How the content of the scrolling view that holds `element` is laid out
 // (Jest's stand-in for the native scroll view keeps it as a prop).
 function scrolledContentStyleOf(element: Element) {
+  const node = scrollingViewOf(element);
+  if (!node) throw new Error('Not inside a scrolling view');
+  return StyleSheet.flatten(node.props.contentContainerStyle) ?? {};
+}
+
+function scrollingViewOf(element: Element): Element | null {
   let node: Element | null = element;
   while (node && node.type !== 'RCTScrollView') node = node.parent;
-  if (!node) throw new Error('Not inside a scrolling view');
-  return StyleSheet.flatten(node.props.contentContainerStyle);
+  return node;
 }
 
 function escape(text: string): string {

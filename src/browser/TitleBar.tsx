@@ -1,8 +1,10 @@
 import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppbarAction, AppbarContent, AppbarHeader, Tooltip } from '../ui/paper';
 import { appTitle } from '../identity/identity';
 import { iconSource } from './icons/iconSource';
+import { titleBarHeight } from './titleBarHeight';
 
 type Props = {
   onHome: () => void;
@@ -22,7 +24,7 @@ const actions: readonly Action[] = [
 // Memoised: its props never change, so page events do not redraw it.
 export const TitleBar = memo(function TitleBar(props: Props) {
   return (
-    <AppbarHeader>
+    <AppbarHeader style={styles.bar}>
       <AppbarContent title={appTitle} titleStyle={{ fontWeight: '700' }} />
       {actions.map((action) => (
         <Tooltip key={action.key} title={action.label}>
@@ -35,4 +37,8 @@ export const TitleBar = memo(function TitleBar(props: Props) {
       ))}
     </AppbarHeader>
   );
+});
+
+const styles = StyleSheet.create({
+  bar: { height: titleBarHeight },
 });
