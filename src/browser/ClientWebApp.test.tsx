@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { engineCreated, type FakeWebEngine } from '../../test/fakeWebEngine';
 import { currentFace, pressBack, renderApp, settle } from '../../test/renderApp';
+import { hostParent, type Element } from '../../test/screenTree';
 import { appTitle, connectionErrorText, creditText, homeUrl } from '../identity/identity';
 
 const page = (path = '') => `${homeUrl}${path}`;
@@ -20,15 +21,6 @@ function mainFrameError(engine: FakeWebEngine, code = -2) {
 }
 function subFrameError(engine: FakeWebEngine, code = -6) {
   act(() => engine.emit('resourceError', { code, isForMainFrame: false }));
-}
-
-// The view the page sits in, past the components that only wrap it.
-type Element = ReturnType<typeof screen.getByTestId>;
-
-function hostParent(element: Element): Element | null {
-  let parent = element.parent;
-  while (parent && typeof parent.type !== 'string') parent = parent.parent;
-  return parent;
 }
 
 function progressBar() {
