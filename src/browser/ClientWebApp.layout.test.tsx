@@ -64,7 +64,7 @@ describe('the title bar', () => {
 describe('the error panel', () => {
   it('covers the whole region of the page, which stays embedded beneath it', () => {
     const { engine } = renderApp();
-    const region = hostParent(page());
+    const pageHolder = hostParent(page());
     failPage(engine);
 
     const panel = panelRegion();
@@ -77,7 +77,7 @@ describe('the error panel', () => {
       backgroundColor: theme.colors.background,
     });
     // The same region holds both, the panel drawn after, so over, the page.
-    expect(hostParent(panel)).toBe(hostParent(region!));
+    expect(hostParent(panel)).toBe(hostParent(pageHolder!));
     const order = drawingOrder(hostParent(panel)!);
     expect(order.indexOf(page())).toBeGreaterThanOrEqual(0);
     expect(order.indexOf(page())).toBeLessThan(order.indexOf(panel));
