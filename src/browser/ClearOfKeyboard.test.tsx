@@ -1,5 +1,5 @@
 import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Keyboard } from 'react-native';
 
 import { hostRenders } from '../../test/fakeWebEngine';
 import { currentFace, renderApp, settle } from '../../test/renderApp';
@@ -100,9 +100,25 @@ describe('the page and the on-screen keyboard', () => {
     const listening = () =>
       ['keyboardDidShow', 'keyboardDidHide'].map((e) => DeviceEventEmitter.listenerCount(e));
     const before = listening();
+    // Every keyboard listener the screen installs, told apart by what it hears.
+    const heard: string[] = [];
+    const addListener = Keyboard.addListener.bind(Keyboard);
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) =>
+      addListener(event, (e) => {
+        heard.push(event);
+        listener(e);
+      }),
+    );
     const { view } = renderApp();
+    await showKeyboard();
+    await hideKeyboard();
+    expect(heard).toEqual(expect.arrayContaining(['keyboardDidShow', 'keyboardDidHide']));
+
     view.unmount();
-    await expect(showKeyboard()).resolves.toBeUndefined();
+    heard.length = 0;
+    await showKeyboard();
+    await hideKeyboard();
+    expect(heard).toEqual([]);
     expect(listening()).toEqual(before);
   });
 });

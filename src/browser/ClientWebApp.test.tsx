@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { engineCreated, type FakeWebEngine } from '../../test/fakeWebEngine';
 import { currentFace, pressBack, renderApp, settle } from '../../test/renderApp';
+import { hostParent, type Element } from '../../test/screenTree';
 import { appTitle, connectionErrorText, creditText, homeUrl } from '../identity/identity';
 
 const page = (path = '') => `${homeUrl}${path}`;
@@ -20,15 +21,6 @@ function mainFrameError(engine: FakeWebEngine, code = -2) {
 }
 function subFrameError(engine: FakeWebEngine, code = -6) {
   act(() => engine.emit('resourceError', { code, isForMainFrame: false }));
-}
-
-// The view the page sits in, past the components that only wrap it.
-type Element = ReturnType<typeof screen.getByTestId>;
-
-function hostParent(element: Element): Element | null {
-  let parent = element.parent;
-  while (parent && typeof parent.type !== 'string') parent = parent.parent;
-  return parent;
 }
 
 function progressBar() {
@@ -391,17 +383,32 @@ describe('the back key', () => {
 });
 
 describe('bad input and failures', () => {
-  it('ignores events after the screen is gone, and destroys the web view', () => {
-    const { engine, view } = renderApp();
-    view.unmount();
-    act(() => jest.runOnlyPendingTimers());
-    expect(engine.released).toBe(true);
-    expect(() => {
+  it('ignores events after the screen is gone, and destroys the web view', async () => {
+    const { engine, view, reportedErrors } = renderApp();
+    await settle();
+    const callsBefore = engine.calls.length;
+    const consoleError = jest.spyOn(console, 'error');
+    const everyEvent = () => {
       engine.emit('pageStarted', { url: homeUrl });
       engine.emit('progress', { percent: 50 });
       engine.emit('resourceError', { code: -2, isForMainFrame: true });
       engine.emit('pageFinished', { url: homeUrl });
-    }).not.toThrow();
+    };
+    view.unmount();
+    // The web view goes a moment after the screen, and its events still come
+    // in meanwhile: the screen drops them itself. A page error it took up would
+    // ask the engine to take the page's input focus away.
+    expect(engine.released).toBe(false);
+    expect(engine.listenerCount()).toBeGreaterThan(0);
+    expect(everyEvent).not.toThrow();
+    await settle();
+    expect(engine.released).toBe(true);
+    expect(engine.calls.slice(callsBefore).map((c) => c.op)).toEqual(['release']);
+    // Once destroyed, nothing listens for its events any more.
+    expect(engine.listenerCount()).toBe(0);
+    expect(everyEvent).not.toThrow();
+    expect(reportedErrors).toEqual([]);
+    expect(consoleError).not.toHaveBeenCalled();
   });
 
   it('draws sensibly from events out of order', () => {

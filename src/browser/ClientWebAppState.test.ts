@@ -1,4 +1,4 @@
-import { lastEngine } from '../../test/fakeWebEngine';
+import { lastEngine, type FakeWebEngine } from '../../test/fakeWebEngine';
 import { mockPermissionService } from '../../test/mockPermissionService';
 import { WebViewController } from '../../modules/web-view';
 import { homeUrl } from '../identity/identity';
@@ -68,26 +68,53 @@ describe('ClientWebAppState', () => {
     expect(engine.released).toBe(true);
   });
 
-  it('changes nothing for events that come once the screen is gone', async () => {
+  // Each comes just after the screen went, in a face where it would otherwise
+  // change what is drawn.
+  type Late = (engine: FakeWebEngine) => Promise<void> | void;
+  it.each<[string, (engine: FakeWebEngine, state: ClientWebAppState) => void, Late]>([
+    [
+      'a page start over the error panel',
+      (engine) => {
+        engine.emit('pageStarted', { url: homeUrl });
+        engine.emit('resourceError', { code: -2, isForMainFrame: true });
+      },
+      (engine) => engine.emit('pageStarted', { url: homeUrl }),
+    ],
+    ['a page finish', () => {}, (engine) => engine.emit('pageFinished', { url: homeUrl })],
+    ['a progress report', () => {}, (engine) => engine.emit('progress', { percent: 80 })],
+    [
+      'a page error',
+      () => {},
+      (engine) => engine.emit('resourceError', { code: -2, isForMainFrame: true }),
+    ],
+    [
+      'a refusal for want of a web engine, asked for just before',
+      (engine, state) => {
+        engine.unavailable = true;
+        state.refresh();
+      },
+      async (engine) => {
+        // The refusal takes a few promise steps to come back; no timer runs meanwhile.
+        for (let step = 0; step < 10; step++) await Promise.resolve();
+        expect(engine.calls.map((call) => call.op)).toContain('reload');
+      },
+    ],
+  ])('changes nothing for %s once the screen is gone', async (_, before, late) => {
     const state = new ClientWebAppState(() => {});
     state.setUp();
     const engine = lastEngine();
+    before(engine, state);
+    const drawnLast = state.getSnapshot();
     const drawn = jest.fn();
     state.subscribe(drawn);
-    // A refusal for want of a web engine, asked for just before the screen went.
-    engine.unavailable = true;
-    state.refresh();
+    const callsBefore = engine.calls.length;
     // Between taking the screen out and destroying the web view, events are
     // still delivered: the screen drops them itself.
     state.detach();
-    // The refusal takes a few promise steps to come back; no timer runs meanwhile.
-    for (let step = 0; step < 10; step++) await Promise.resolve();
-    expect(engine.calls.map((call) => call.op)).toContain('reload');
-    engine.emit('pageFinished', { url: homeUrl });
-    engine.emit('progress', { percent: 80 });
-    engine.emit('resourceError', { code: -2, isForMainFrame: true });
-    expect(state.getSnapshot()).toEqual({ loading: true, progress: 0, errorMessage: undefined });
+    await late(engine);
+    expect(state.getSnapshot()).toBe(drawnLast);
     expect(drawn).not.toHaveBeenCalled();
+    expect(engine.calls.slice(callsBefore).map((call) => call.op)).not.toContain('clearFocus');
     jest.runOnlyPendingTimers();
     expect(engine.released).toBe(true);
   });

@@ -117,28 +117,12 @@ describe('WebViewController', () => {
   });
 
   describe('release', () => {
-    it('destroys the native web view once and drops every later event', () => {
+    // The engine may still raise events it had under way. Nothing listens for
+    // them any more, so neither the handlers it had nor any installed later
+    // (a screen set up again on a released controller) can be reached.
+    it('destroys the native web view once, and no later event reaches its handlers or later ones', () => {
       const { controller, engine, handlers } = setUp();
       controller.release();
-      controller.release();
-      engine.emit('pageStarted', { url: 'https://vorela.com' });
-      engine.emit('progress', { percent: 50 });
-      engine.emit('resourceError', { code: -2, isForMainFrame: true });
-      engine.emit('pageFinished', { url: 'https://vorela.com' });
-      expect(engine.calls.filter((c) => c.op === 'release')).toHaveLength(1);
-      expect(engine.listenerCount()).toBe(0);
-      for (const handler of Object.values(handlers)) expect(handler).not.toHaveBeenCalled();
-    });
-
-    it('refuses operations afterwards without reaching the engine', async () => {
-      const { controller, engine } = setUp();
-      controller.release();
-      await expect(controller.reload()).rejects.toMatchObject({ code: 'ERR_RELEASED' });
-      expect(engine.calls.map((c) => c.op)).toEqual(['release']);
-    });
-
-    it('ignores handlers installed after release', () => {
-      const { controller, engine } = setUp();
       controller.release();
       const late = {
         onPageStarted: jest.fn(),
@@ -148,7 +132,21 @@ describe('WebViewController', () => {
       };
       controller.setPageEventHandlers(late);
       engine.emit('pageStarted', { url: 'https://vorela.com' });
-      expect(late.onPageStarted).not.toHaveBeenCalled();
+      engine.emit('progress', { percent: 50 });
+      engine.emit('resourceError', { code: -2, isForMainFrame: true });
+      engine.emit('pageFinished', { url: 'https://vorela.com' });
+      expect(engine.calls.filter((c) => c.op === 'release')).toHaveLength(1);
+      expect(engine.listenerCount()).toBe(0);
+      for (const handler of [...Object.values(handlers), ...Object.values(late)]) {
+        expect(handler).not.toHaveBeenCalled();
+      }
+    });
+
+    it('refuses operations afterwards without reaching the engine', async () => {
+      const { controller, engine } = setUp();
+      controller.release();
+      await expect(controller.reload()).rejects.toMatchObject({ code: 'ERR_RELEASED' });
+      expect(engine.calls.map((c) => c.op)).toEqual(['release']);
     });
   });
 
