@@ -15,8 +15,9 @@ import android.webkit.WebViewClient
  */
 class PagePolicy(private val context: Context, private val events: PageEvents) {
   private val fullScreen = FullScreenPresenter(context)
-  private val newWindows = NewWindows()
-  private val viewClient = PageWebViewClient(events, ::replaceDeadView)
+  private val handOffs = HandOffGate()
+  private val newWindows = NewWindows(handOffs)
+  private val viewClient = PageWebViewClient(events, handOffs, newWindows, ::replaceDeadView)
   private val chromeClient = PageChromeClient(events, fullScreen, newWindows)
 
   // What the screen set, so that a replacement web view is made the same.
@@ -90,7 +91,7 @@ class PagePolicy(private val context: Context, private val events: PageEvents) {
     if (released) return
     released = true
     fullScreen.release()
-    newWindows.release()
+    newWindows.dropAll()
     if (lost) return
     detach(webView)
     webView.destroy()
@@ -102,6 +103,8 @@ class PagePolicy(private val context: Context, private val events: PageEvents) {
     view.webViewClient = viewClient
     view.webChromeClient = chromeClient
     view.setDownloadListener(IgnoredDownloads)
+    // Sees fingers lifted and passes every touch on to the page.
+    view.setOnTouchListener(handOffs)
     javaScriptEnabled?.let { view.settings.javaScriptEnabled = it }
     backgroundColor?.let { view.setBackgroundColor(it) }
     return view
