@@ -1,5 +1,6 @@
 package com.telivane.vorela.webview.policy
 
+import android.annotation.SuppressLint
 import android.view.MotionEvent
 import android.view.View
 
@@ -16,6 +17,8 @@ import android.view.View
 class HandOffGate : View.OnTouchListener {
   private var open = true
 
+  // No click is taken here to perform: every touch, the lifted finger too, goes on to the page.
+  @SuppressLint("ClickableViewAccessibility")
   override fun onTouch(view: View, event: MotionEvent): Boolean {
     if (event.actionMasked == MotionEvent.ACTION_UP) open = true
     return false

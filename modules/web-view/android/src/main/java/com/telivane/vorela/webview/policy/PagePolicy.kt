@@ -1,5 +1,6 @@
 package com.telivane.vorela.webview.policy
 
+import android.annotation.SuppressLint
 import android.content.Context
 import android.content.pm.ApplicationInfo
 import android.view.ViewGroup
@@ -97,6 +98,8 @@ class PagePolicy(private val context: Context, private val events: PageEvents) {
     webView.destroy()
   }
 
+  // The touch listener takes no touch, so the page's own click handling stays as it was.
+  @SuppressLint("ClickableViewAccessibility")
   private fun makeWebView(): WebView {
     val view = WebView(context)
     applyPageSettings(view.settings)
