@@ -169,6 +169,13 @@ class NavigationGestureTest(
       row("a tapped content:// link", tapped(FILE), handedOn = emptyList()),
       row("a content:// address by itself", byItself(FILE), handedOn = emptyList()),
       row(
+        "the view made after a crash sees the next tap",
+        tapped(PHONE),
+        rendererDied,
+        tapped(TEXT),
+        handedOn = listOf(PHONE, TEXT),
+      ),
+      row(
         "a tap does not pass to the view made after a crash",
         tapped(GO),
         rendererDied,
