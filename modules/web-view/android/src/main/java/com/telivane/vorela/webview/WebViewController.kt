@@ -120,8 +120,9 @@ class WebViewController(
     Handler(Looper.getMainLooper()).post {
       host?.show(null)
       host = null
-      // What the page stored must reach the disk before its web view goes.
-      CookieStore.flush()
+      // What the page stored must reach the disk before its web view goes. With no page ever made
+      // there is nothing to write, and asking for the store would load the whole engine.
+      if (policy != null) CookieStore.flush()
       policy?.release()
       policy = null
       // The released controller may be kept a while yet; it must not keep the activity with it.

@@ -134,6 +134,11 @@ class BindingFixture {
     currentActivity.activity = null
   }
 
+  /** React's host goes for good, and Expo destroys the module with it. */
+  fun destroyModule() {
+    appContext.registry.post(EventName.MODULE_DESTROY)
+  }
+
   fun idleMainThread() {
     shadowOf(Looper.getMainLooper()).idle()
   }

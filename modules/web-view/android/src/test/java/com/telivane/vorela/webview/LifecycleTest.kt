@@ -71,6 +71,18 @@ class LifecycleTest {
     assertEquals(listOf("loadUrl", "destroy"), fixture.recorded(releasedView).calls)
   }
 
+  // Say the user updated the system web view meanwhile: the page is first made on the way back.
+  @Test
+  fun `a page first made after a trip to the background starts unpaused`() {
+    fixture.enterBackground()
+    fixture.enterForeground(fixture.activity)
+
+    val later = fixture.newController()
+    fixture.call(later, "loadUrl", "https://example.org/")
+
+    assertFalse(shadowOf(later.page().webView).wasOnPauseCalled())
+  }
+
   @Test
   fun `the activity going writes the cookies out too`() {
     fixture.call(fixture.newController(), "loadUrl", "https://example.org/")

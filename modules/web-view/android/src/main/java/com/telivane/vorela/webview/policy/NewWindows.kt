@@ -31,7 +31,10 @@ import java.util.WeakHashMap
  * The engine does not ask shouldOverrideUrlLoading about every first navigation (never about a
  * form posted to target=_blank), and a window.open() that the opener never navigates asks
  * nothing at all: so the window is also handed on when its page starts, and dropped whatever
- * comes first of that, its page finishing or failing. No window outlives its first news.
+ * comes first of that, its page finishing or failing. No window outlives its first news, nor
+ * the tap it was opened on: one that has said nothing after a few seconds is dropped, and so is
+ * every window once its opener goes to another page, so that no script can navigate a window
+ * it keeps (or that a later page finds by its name) long after the user's touch.
  *
  * Nothing a window asks for is fetched: each of its requests is answered here with an empty
  * page before it leaves, so the window's page still starts (and tells its address) but no
@@ -39,7 +42,7 @@ import java.util.WeakHashMap
  * address as a plain GET, without the form, so the user would land on some other page. It is
  * dropped, unsent, with its window.
  */
-class NewWindows : WebViewClient() {
+class NewWindows(private val handOffs: HandOffGate) : WebViewClient() {
   private val windows = mutableListOf<WebView>()
   private val mainThread = Handler(Looper.getMainLooper())
 
@@ -59,6 +62,7 @@ class NewWindows : WebViewClient() {
     windows += window
     transport.webView = window
     resultMsg.sendToTarget()
+    mainThread.postDelayed({ discard(window) }, SILENCE_MILLIS)
     return true
   }
 
@@ -96,14 +100,17 @@ class NewWindows : WebViewClient() {
     return true
   }
 
-  fun release() {
+  /** Drops every window still open: the opener's page is going, or the whole page policy. */
+  fun dropAll() {
     windows.toList().forEach(::discard)
   }
 
   // Once per window: the first news of it hands its address on, if at all, and drops it.
   private fun handOff(window: WebView, address: Uri?) {
     if (window !in windows) return
-    if (address != null && window !in posting && goesToOtherApp(address)) openInOtherApp(window.context, address)
+    if (address != null && window !in posting && goesToOtherApp(address) && handOffs.take()) {
+      openInOtherApp(window.context, address)
+    }
     discard(window)
   }
 
@@ -115,9 +122,14 @@ class NewWindows : WebViewClient() {
   }
 }
 
+// As long as the engine itself counts a tap as the user's (Chromium's user activation lasts five
+// seconds): a window opened on the tap and navigated later is no longer the user's doing.
+private const val SILENCE_MILLIS = 5_000L
+
 // What the page's own links would leave the app for: the web to the browser, and the schemes
-// the view cannot show. Local and in-page addresses (file:, about:, blob:, data:, javascript:)
-// mean nothing to another app, and a file: one would throw FileUriExposedException.
+// the view cannot show. Local and in-page addresses (file:, content:, about:, blob:, data:,
+// javascript:) are nothing for another app to open, and a file: one would throw
+// FileUriExposedException.
 private fun goesToOtherApp(address: Uri): Boolean {
   val scheme = address.scheme?.lowercase() ?: return false
   return scheme == "http" || scheme == "https" || !staysInWebView(address)

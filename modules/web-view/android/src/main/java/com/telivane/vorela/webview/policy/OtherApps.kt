@@ -9,8 +9,10 @@ import android.net.Uri
 
 // Schemes the engine shows itself. Anything else (tel:, mailto:, sms:, geo:, market:...) would
 // only fail as "unsupported scheme" in the view, so it goes to the app the user has for it.
-// file: stays too: handing a file: address to another app throws FileUriExposedException.
-private val schemesOfTheWebView = setOf("http", "https", "about", "data", "blob", "javascript", "file")
+// file: stays too: handing a file: address to another app throws FileUriExposedException. So
+// does content:, which names data that some app on the phone holds: a page must not have another
+// app open that with its own rights.
+private val schemesOfTheWebView = setOf("http", "https", "about", "data", "blob", "javascript", "file", "content")
 
 /** Whether the web view loads [uri] itself rather than handing it to another app. */
 fun staysInWebView(uri: Uri): Boolean {

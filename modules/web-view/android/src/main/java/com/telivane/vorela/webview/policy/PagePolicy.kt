@@ -1,5 +1,6 @@
 package com.telivane.vorela.webview.policy
 
+import android.annotation.SuppressLint
 import android.content.Context
 import android.content.pm.ApplicationInfo
 import android.view.ViewGroup
@@ -15,8 +16,9 @@ import android.webkit.WebViewClient
  */
 class PagePolicy(private val context: Context, private val events: PageEvents) {
   private val fullScreen = FullScreenPresenter(context)
-  private val newWindows = NewWindows()
-  private val viewClient = PageWebViewClient(events, ::replaceDeadView)
+  private val handOffs = HandOffGate()
+  private val newWindows = NewWindows(handOffs)
+  private val viewClient = PageWebViewClient(events, handOffs, newWindows, ::replaceDeadView)
   private val chromeClient = PageChromeClient(events, fullScreen, newWindows)
 
   // What the screen set, so that a replacement web view is made the same.
@@ -90,18 +92,22 @@ class PagePolicy(private val context: Context, private val events: PageEvents) {
     if (released) return
     released = true
     fullScreen.release()
-    newWindows.release()
+    newWindows.dropAll()
     if (lost) return
     detach(webView)
     webView.destroy()
   }
 
+  // The touch listener takes no touch, so the page's own click handling stays as it was.
+  @SuppressLint("ClickableViewAccessibility")
   private fun makeWebView(): WebView {
     val view = WebView(context)
     applyPageSettings(view.settings)
     view.webViewClient = viewClient
     view.webChromeClient = chromeClient
     view.setDownloadListener(IgnoredDownloads)
+    // Sees fingers lifted and passes every touch on to the page.
+    view.setOnTouchListener(handOffs)
     javaScriptEnabled?.let { view.settings.javaScriptEnabled = it }
     backgroundColor?.let { view.setBackgroundColor(it) }
     return view

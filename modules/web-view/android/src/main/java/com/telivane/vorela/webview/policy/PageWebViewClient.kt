@@ -9,6 +9,7 @@ import android.webkit.RenderProcessGoneDetail
 import android.webkit.SslErrorHandler
 import android.webkit.WebResourceError
 import android.webkit.WebResourceRequest
+import android.webkit.WebResourceResponse
 import android.webkit.WebView
 import android.webkit.WebViewClient
 import java.util.Collections
@@ -21,14 +22,17 @@ import java.util.WeakHashMap
  */
 class PageWebViewClient(
   private val events: PageEvents,
+  private val handOffs: HandOffGate,
+  private val newWindows: NewWindows,
   private val onRendererGone: (WebView) -> Unit,
 ) : WebViewClient() {
 
   // Web views whose main-frame navigation under way was started by the user's touch. The engine
   // asks again for each server redirect and need not report the touch then (hasGesture() may be
   // false for a redirect), so the touch is remembered for the redirects of the navigation it
-  // began, and forgotten when a navigation the user did not start begins or a page finishes.
-  private val touched: MutableSet<WebView> = Collections.newSetFromMap(WeakHashMap())
+  // began, and forgotten as soon as that navigation is over (its page starts) or another one
+  // that the user did not start is seen. Synchronized: the engine's network thread forgets too.
+  private val touched: MutableSet<WebView> = Collections.synchronizedSet(Collections.newSetFromMap(WeakHashMap()))
 
   // Navigation stays in the view; only a main-frame address the engine cannot show itself
   // (tel:, mailto:, market: and the like) goes to another app, and only when the user asked for
@@ -41,11 +45,25 @@ class PageWebViewClient(
     if (staysInWebView(request.url)) return false
     // One touch, one app: whatever comes after this is not what the user asked for.
     touched -= view
-    if (byUser) openInOtherApp(view.context, request.url)
+    if (byUser && handOffs.take()) openInOtherApp(view.context, request.url)
     return true
   }
 
+  // Off the main thread, before each request leaves (a redirect's too): the one place that sees a
+  // form being posted, since the engine never asks shouldOverrideUrlLoading about a POST. A page
+  // request the user did not start means the tapped navigation is no longer the one under way:
+  // without this, a script's form posted while a tapped link loads could be redirected to an app
+  // on the strength of the tap. The request itself goes out as the page made it.
+  override fun shouldInterceptRequest(view: WebView, request: WebResourceRequest): WebResourceResponse? {
+    if (request.isForMainFrame && !request.hasGesture()) touched -= view
+    return null
+  }
+
   override fun onPageStarted(view: WebView, url: String?, favicon: Bitmap?) {
+    // The tapped navigation is over once its page starts; what follows is the new page's doing.
+    touched -= view
+    // A window the old page opened could be reached by the new one, by its name.
+    newWindows.dropAll()
     events.onPageStarted(url.orEmpty())
   }
 

@@ -28,6 +28,8 @@ class NavigationTest(
       arrayOf("about:blank", true, false),
       // Shown by the view itself; another app would only get a FileUriExposedException.
       arrayOf("file:///sdcard/Download/releve.pdf", true, false),
+      // Data some app on the phone holds: no page may have another app open it with its rights.
+      arrayOf("content://com.example.fichiers/document/releve.pdf", true, false),
       arrayOf("tel:+33123456789", true, true),
       arrayOf("mailto:contact@vorela.example?subject=Bonjour", true, true),
       arrayOf("sms:+33612345678", true, true),

@@ -16,11 +16,12 @@ import org.junit.runner.RunWith
 import org.robolectric.ParameterizedRobolectricTestRunner
 import org.robolectric.ParameterizedRobolectricTestRunner.Parameters
 import org.robolectric.Shadows.shadowOf
+import java.time.Duration
 
 /**
  * A new window is made only when the user's touch asked for it, and then sends nothing: a link
  * goes on to the browser or its app, a posted form is dropped unsent. A window a script opens
- * by itself is refused and nothing at all happens.
+ * by itself is refused and nothing at all happens, and so is one that kept silent too long.
  */
 @RunWith(ParameterizedRobolectricTestRunner::class)
 class NewWindowGestureTest(
@@ -33,10 +34,17 @@ class NewWindowGestureTest(
     private const val OFFER = "https://partner.example/offre"
     private const val SIGN_UP = "https://partner.example/inscription"
     private const val PHONE = "tel:+33123456789"
+    private const val STORE = "market://details?id=com.example.jeu"
 
     private fun asked(address: String) = { client: WebViewClient, window: WebView ->
       client.shouldOverrideUrlLoading(window, FakeRequest(address))
       Unit
+    }
+
+    // A bare window.open() tells nothing of itself; its opener may navigate it when it likes.
+    private fun askedAfter(silence: Duration, address: String) = { client: WebViewClient, window: WebView ->
+      shadowOf(Looper.getMainLooper()).idleFor(silence)
+      asked(address)(client, window)
     }
 
     // The engine asks from its network thread, then starts the page it was given.
@@ -65,6 +73,14 @@ class NewWindowGestureTest(
         arrayOf("form sent to a new window with GET", touched, sent(SIGN_UP, "GET"), SIGN_UP.takeIf { touched }),
         // The browser could only open the address as a GET, without the form.
         arrayOf("form posted to a new window", touched, sent(SIGN_UP, "POST"), null),
+        arrayOf(
+          "window.open() navigated by its opener within a few seconds",
+          touched,
+          askedAfter(Duration.ofMillis(4_900), PHONE),
+          PHONE.takeIf { touched },
+        ),
+        arrayOf("window.open() navigated by its opener much later", touched, askedAfter(Duration.ofSeconds(5), STORE), null),
+        arrayOf("content:// link to a new window", touched, asked("content://com.example.fichiers/document/releve.pdf"), null),
       )
     }
   }

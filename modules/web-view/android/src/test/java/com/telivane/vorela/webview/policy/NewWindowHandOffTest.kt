@@ -72,6 +72,7 @@ class NewWindowHandOffTest(
       ),
       row("file: asked about", asked("file:///sdcard/Download/releve.pdf"), null),
       row("file: started", started("file:///sdcard/Download/releve.pdf"), null),
+      row("content: asked about", asked("content://com.example.fichiers/document/releve.pdf"), null),
       row("about: asked about", asked("about:srcdoc"), null),
       row("blob: asked about", asked("blob:https://vorela.example/6f1c2a"), null),
       row("data: started", started("data:text/html,<p>Offre</p>"), null),

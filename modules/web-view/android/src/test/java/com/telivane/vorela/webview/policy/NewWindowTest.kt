@@ -5,6 +5,7 @@ import android.net.Uri
 import android.os.Looper
 import android.os.Message
 import android.webkit.RenderProcessGoneDetail
+import android.webkit.WebView
 import org.junit.Assert.assertEquals
 import org.junit.Assert.assertFalse
 import org.junit.Assert.assertNull
@@ -53,6 +54,42 @@ class NewWindowTest {
     assertEquals(Uri.parse("https://partner.example/offre"), shadowOf(fixture.activity).nextStartedActivity.data)
     assertNull("nothing more is started", shadowOf(fixture.activity).nextStartedActivity)
     assertTrue(shadowOf(window).wasDestroyCalled())
+  }
+
+  // A window outlives the page that opened it, and the next page can reach it by its name.
+  @Test
+  fun `a window is dropped when its opener goes to another page, and hands nothing on after`() {
+    val window = fixture.openWindow()
+
+    fixture.viewClient.onPageStarted(fixture.webView, "https://vorela.example/suite", null)
+    mainLooper.idle()
+    shadowOf(window).webViewClient.shouldOverrideUrlLoading(window, FakeRequest("market://details?id=com.example.jeu"))
+    mainLooper.idle()
+
+    assertTrue(shadowOf(window).wasDestroyCalled())
+    assertNull("nothing started", shadowOf(fixture.activity).nextStartedActivity)
+    assertEquals(listOf("started https://vorela.example/suite"), fixture.events.lines)
+  }
+
+  @Test
+  fun `one tap starts one app, whether through the page or through its windows, until the next tap`() {
+    fixture.webView.tap()
+    fixture.viewClient.shouldOverrideUrlLoading(fixture.webView, FakeRequest("tel:+33123456789"))
+    handOff(fixture.openWindow(), "sms:+33612345678")
+    handOff(fixture.openWindow(), "market://details?id=com.example.jeu")
+    fixture.webView.tap()
+    handOff(fixture.openWindow(), "https://partner.example/offre")
+    handOff(fixture.openWindow(), "mailto:contact@partner.example")
+
+    // Robolectric gives the latest first.
+    val started = generateSequence { shadowOf(fixture.activity).nextStartedActivity }.map { it.data.toString() }.toList().asReversed()
+    assertEquals(listOf("tel:+33123456789", "https://partner.example/offre"), started)
+  }
+
+  private fun handOff(window: WebView, address: String) {
+    shadowOf(window).webViewClient.shouldOverrideUrlLoading(window, FakeRequest(address))
+    mainLooper.idle()
+    assertTrue("$address: the window is dropped either way", shadowOf(window).wasDestroyCalled())
   }
 
   @Test
