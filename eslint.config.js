@@ -6,12 +6,11 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'android/*', 'screenshots/*', 'modules/web-view/android/*', 'coverage/*'],
+    ignores: ['dist/*', 'android/*', 'screenshots/*', 'modules/*/android/*', 'coverage/*'],
   },
   {
-    // Paper's and react-native-svg's entries pull every component they have into
-    // the bundle: the app goes through src/ui instead (types may still come from
-    // the entries).
+    // Paper's entry pulls every component it has into the bundle: the app goes
+    // through src/ui instead (types may still come from the entry).
     files: ['src/**/*.{ts,tsx}', 'modules/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/ui/*.d.ts'],
     rules: {
@@ -22,11 +21,6 @@ module.exports = defineConfig([
             {
               name: 'react-native-paper',
               message: 'Import Paper components from src/ui/paper.',
-              allowTypeImports: true,
-            },
-            {
-              name: 'react-native-svg',
-              message: 'Import SVG elements from src/ui/svg.',
               allowTypeImports: true,
             },
           ],

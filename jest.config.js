@@ -2,13 +2,12 @@ module.exports = {
   preset: 'jest-expo/android',
   // The colour utilities ship as ES modules only, so Jest has to transform them.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-native-svg|react-native-paper|react-native-safe-area-context|@material/material-color-utilities))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-native-paper|react-native-safe-area-context|@material/material-color-utilities))',
   ],
-  // Metro takes Paper and react-native-svg from their source (its "react-native" entry); Jest does the
-  // same, so the app's deep imports and the libraries' entries are one copy, as on a phone.
+  // Metro takes Paper from its source (its "react-native" entry); Jest does the same, so the
+  // app's deep imports and the library's entry are one copy, as on a phone.
   moduleNameMapper: {
     '^react-native-paper$': '<rootDir>/node_modules/react-native-paper/src/index.tsx',
-    '^react-native-svg$': '<rootDir>/node_modules/react-native-svg/src/index.ts',
   },
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // Measured on two busy cores with an empty cache (README, "Tests"): the slowest

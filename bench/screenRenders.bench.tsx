@@ -3,20 +3,13 @@ import { Profiler } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { VorelaClient } from '../src/frame/VorelaClient';
+import { licenseDataReads } from '../test/fakeLicenseData';
 import { hostRenders, lastEngine } from '../test/fakeWebEngine';
 import { mockPermissionService } from '../test/mockPermissionService';
 
 declare global {
   var __appModules: Set<string> | undefined;
 }
-
-const licenceData = 'src/browser/licenses/licenses.generated.json';
-
-// JSON is not transformed, so the licence data notes its own evaluation here.
-jest.mock('../src/browser/licenses/licenses.generated.json', () => {
-  (globalThis.__appModules ??= new Set()).add('src/browser/licenses/licenses.generated.json');
-  return jest.requireActual('../src/browser/licenses/licenses.generated.json');
-});
 
 // One page load of 100 progress steps on the fake engine, then the keyboard
 // coming up and going: how often the screen is drawn, and whether any of it
@@ -30,6 +23,7 @@ it('counts drawings over a page load and a keyboard shown and hidden', async () 
     </Profiler>,
   );
   const startupModules = [...(globalThis.__appModules ?? [])];
+  const licenceReadsAtStartup = licenseDataReads();
   const engine = lastEngine();
   const hostRendersAtMount = hostRenders.count;
   const commitsAtMount = commits;
@@ -81,7 +75,7 @@ it('counts drawings over a page load and a keyboard shown and hidden', async () 
     ['web view host renders after mount', String(hostRenders.count - hostRendersAtMount), '0'],
     ['web view host renders at mount', String(hostRendersAtMount), '1'],
     ['app modules evaluated before first drawing', String(startupModules.length), ''],
-    ['licence data among them', startupModules.includes(licenceData) ? 'yes' : 'no', 'no'],
+    ['licence data read before first drawing', licenceReadsAtStartup > 0 ? 'yes' : 'no', 'no'],
   ];
   const lines = rows.map(
     ([what, value, target]) => `${what.padEnd(44)} ${value.padStart(8)}   target ${target || '-'}`,

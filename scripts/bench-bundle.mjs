@@ -6,9 +6,10 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// The team holds the app to 1.30: at 1.26 before the licences of the native
-// components joined the list, so a regression shows long before the 1.40 ceiling.
-const target = 1.3;
+// The team holds the app to 1.20: 1.28 with react-native-svg drawing the icons and
+// the licence texts inside the bundle; with the icons drawn natively and the
+// licences packaged as an asset, a regression shows long before the 1.40 ceiling.
+const target = 1.2;
 const root = resolve(import.meta.dirname, '..');
 const project = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
 const templateVersion = '57.0.28';

@@ -1,8 +1,8 @@
 // @ts-check
-// The names that the web view module's two halves must agree on: the module, its
-// shared-object class, the class's async functions, its events with their payload
-// keys, and the view's props. Read from the TypeScript contract and from the Kotlin
-// binding, then compared. CommonJS so that the Node script (ESM) and Jest can both
+// The names that a local module's two halves must agree on: the module, its
+// shared-object class, the async functions (the class's, or the module's own where
+// it has no class), its events with their payload keys, and the view's props. Read
+// from the TypeScript contract and from the Kotlin binding, then compared. CommonJS so that the Node script (ESM) and Jest can both
 // load it as it is.
 
 /**
@@ -129,11 +129,13 @@ function topLevelKeys(body) {
 }
 
 /**
- * What src/NativeWebViewModule.ts requires of the native module.
+ * What a module's TypeScript contract (such as src/NativeWebViewModule.ts) requires of
+ * the native module.
  * @param {string} source
+ * @param {string} propsType the name of the type that lists the view's props
  * @returns {NativeContract}
  */
-function readTypeScriptContract(source) {
+function readTypeScriptContract(source, propsType = 'NativeWebViewProps') {
   const code = withoutComments(source);
   const moduleName = /export\s+const\s+nativeModuleName\s*=\s*['"]([^'"]+)['"]/.exec(code)?.[1];
 
@@ -148,7 +150,12 @@ function readTypeScriptContract(source) {
   const controllerBody = controller
     ? (blockAfter(code, new RegExp(`declare\\s+class\\s+${controllerName}\\b`)) ?? '')
     : '';
-  const functions = topLevelKeys(controllerBody).filter((name) => name !== 'constructor');
+  // Without a shared object, the functions are the module's own (less its classes).
+  const functions = controller
+    ? topLevelKeys(controllerBody).filter((name) => name !== 'constructor')
+    : topLevelKeys(moduleBody).filter(
+        (name) => !new RegExp(`\\b${name}\\s*:\\s*typeof\\b`).test(moduleBody),
+      );
 
   /** @type {Record<string, string[]>} */
   const events = {};
@@ -160,7 +167,7 @@ function readTypeScriptContract(source) {
     events[match[1]] = topLevelKeys(bracketed(eventsBody, open));
   }
 
-  const propsBody = blockAfter(code, /type\s+NativeWebViewProps\s*=[^{;]*/) ?? '';
+  const propsBody = blockAfter(code, new RegExp(`type\\s+${propsType}\\s*=[^{;]*`)) ?? '';
   const props = topLevelKeys(propsBody);
 
   return { moduleName, className, functions, events, props };
@@ -170,7 +177,7 @@ function readTypeScriptContract(source) {
  * What the Kotlin binding declares: the module definition and the shared object
  * that emits the events.
  * @param {string} moduleSource VorelaWebViewModule.kt
- * @param {string} controllerSource WebViewController.kt
+ * @param {string} controllerSource WebViewController.kt; empty for a module without one
  * @returns {NativeContract}
  */
 function readKotlinContract(moduleSource, controllerSource) {
@@ -178,7 +185,7 @@ function readKotlinContract(moduleSource, controllerSource) {
   const moduleName = /\bName\(\s*"([^"]+)"\s*\)/.exec(definition)?.[1];
   const className = /\bClass\(\s*"([^"]+)"/.exec(definition)?.[1];
   const classBody = blockAfter(definition, /\bClass\(\s*"[^"]*"[^{]*/) ?? '';
-  const functions = allNames(classBody, /\bAsyncFunction\(\s*"([^"]+)"/g);
+  const functions = allNames(className ? classBody : definition, /\bAsyncFunction\(\s*"([^"]+)"/g);
 
   // Declared with Events(), and emitted with their payload.
   const declaredEvents = /\bEvents\(([^)]*)\)/.exec(classBody)?.[1] ?? '';
@@ -239,7 +246,9 @@ function compareContracts(ts, kotlin) {
   };
 
   sameName('module name (Name)', ts.moduleName, kotlin.moduleName);
-  sameName('shared-object class (Class)', ts.className, kotlin.className);
+  if (ts.className || kotlin.className) {
+    sameName('shared-object class (Class)', ts.className, kotlin.className);
+  }
   sameSet('AsyncFunction', ts.functions, kotlin.functions);
   sameSet('Event', Object.keys(ts.events), Object.keys(kotlin.events));
   for (const [event, tsKeys] of Object.entries(ts.events)) {

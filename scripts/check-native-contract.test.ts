@@ -137,3 +137,51 @@ describe('the native contract check', () => {
     expect(problemsOf(sources)).toEqual(problems);
   });
 });
+
+// The modules without a shared object: a view with props, a module with functions.
+describe.each([
+  {
+    module: 'material-icon',
+    typeScript: 'modules/material-icon/src/NativeMaterialIconView.ts',
+    propsType: 'NativeMaterialIconProps',
+    binding:
+      'modules/material-icon/android/src/main/java/com/telivane/vorela/materialicon/MaterialIconModule.kt',
+    contract: {
+      moduleName: 'VorelaMaterialIcon',
+      functions: [],
+      props: ['pathData', 'viewport', 'color', 'size', 'evenOdd'],
+    },
+    drift: ['Prop("evenOdd")', 'Prop("fillRule")'],
+    problems: [
+      'View prop "evenOdd" is required by TypeScript but not declared in Kotlin.',
+      'View prop "fillRule" is declared in Kotlin but unknown to TypeScript.',
+    ],
+  },
+  {
+    module: 'license-data',
+    typeScript: 'modules/license-data/src/NativeLicenseData.ts',
+    propsType: undefined,
+    binding:
+      'modules/license-data/android/src/main/java/com/telivane/vorela/licensedata/LicenseDataModule.kt',
+    contract: { moduleName: 'VorelaLicenseData', functions: ['read'], props: [] },
+    drift: ['AsyncFunction("read")', 'Function("read")'],
+    problems: ['AsyncFunction "read" is required by TypeScript but not declared in Kotlin.'],
+  },
+])(
+  'the native contract of $module',
+  ({ typeScript, propsType, binding, contract, drift, problems }) => {
+    const ts = readTypeScriptContract(read(typeScript), propsType);
+
+    it('reads the names and passes as it is', () => {
+      expect(ts).toMatchObject({ ...contract, className: undefined, events: {} });
+      expect(compareContracts(ts, readKotlinContract(read(binding), ''))).toEqual([]);
+    });
+
+    it('fails on drift', () => {
+      const [from, to] = drift;
+      expect(read(binding)).toContain(from);
+      const drifted = readKotlinContract(read(binding).replace(from, to), '');
+      expect(compareContracts(ts, drifted)).toEqual(problems);
+    });
+  },
+);

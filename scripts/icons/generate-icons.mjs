@@ -82,21 +82,22 @@ function renderModule(packages, paths) {
     '// Do not edit: change the list and run `npm run icons`; `npm run check:icons` fails',
     '// while this file and the list disagree.',
     '//',
-    "// The viewBoxes and paths are the Material icons' own, unchanged, taken from:",
+    "// The view boxes and paths are the Material icons' own, unchanged, taken from:",
     ...packages.map((pkg) => `//   ${pkg.spec} (${pkg.license})`),
     '//',
     ...manifestComment(manifestOf(iconList)),
   ];
   const entries = names.map((name) => {
-    const { viewBox, d, fillRule } = paths.get(name);
+    const { viewport, d, fillRule } = paths.get(name);
     const rule = fillRule === undefined ? '' : `, fillRule: ${JSON.stringify(fillRule)}`;
-    return `  ${name}: { viewBox: ${JSON.stringify(viewBox)}, d: ${JSON.stringify(d)}${rule} },`;
+    return `  ${name}: { viewport: ${JSON.stringify(viewport)}, d: ${JSON.stringify(d)}${rule} },`;
   });
   return [
     ...header,
     '',
     'type MaterialIconPath = {',
-    '  readonly viewBox: string;',
+    "  // The SVG's view box as x, y, width and height: the path's own coordinates.",
+    '  readonly viewport: readonly [number, number, number, number];',
     '  readonly d: string;',
     "  readonly fillRule?: 'evenodd' | 'nonzero';",
     '};',

@@ -6,14 +6,19 @@
 // Several paths are refused rather than joined: each is filled on its own, and
 // under the nonzero rule one joined path can cancel where two overlapping ones
 // would both fill. Circles and other shapes are refused for the same reason.
+//
+// The path is read here as the app's icon view will read it, so a path that
+// Android could not draw fails the generator rather than the app.
+
+const { parsePathData } = require('./pathData.js');
 
 /**
- * @typedef {{ viewBox: string; d: string; fillRule?: 'evenodd' | 'nonzero' }} IconPath
+ * @typedef {[number, number, number, number]} Viewport x, y, width and height of the view box
+ * @typedef {{ viewport: Viewport; d: string; fillRule?: 'evenodd' | 'nonzero' }} IconPath
  */
 
 const SVG_ATTRIBUTES = new Set(['xmlns', 'width', 'height', 'viewBox']);
 const PATH_ATTRIBUTES = new Set(['d', 'fill-rule']);
-const PATH_DATA = /^[MmZzLlHhVvCcSsQqTtAa0-9eE.,+\-\s]+$/;
 const VIEW_BOX = /^-?[\d.]+ -?[\d.]+ [\d.]+ [\d.]+$/;
 
 /**
@@ -68,7 +73,14 @@ function iconFromSvg(svgText) {
   }
   refuseUnknownAttributes(root.attributes, SVG_ATTRIBUTES, 'svg');
   const viewBox = root.attributes.get('viewBox');
-  if (viewBox === undefined || !VIEW_BOX.test(viewBox)) {
+  const viewport = viewBox === undefined ? [] : viewBox.split(' ').map(Number);
+  if (
+    viewBox === undefined ||
+    !VIEW_BOX.test(viewBox) ||
+    viewport.some(Number.isNaN) ||
+    viewport[2] <= 0 ||
+    viewport[3] <= 0
+  ) {
     throw new Error(`the <svg> has no usable viewBox (${viewBox ?? 'none'})`);
   }
 
@@ -82,17 +94,23 @@ function iconFromSvg(svgText) {
   const path = children[0].attributes;
   refuseUnknownAttributes(path, PATH_ATTRIBUTES, 'path');
   const d = path.get('d');
-  if (d === undefined || !PATH_DATA.test(d)) {
-    throw new Error('the <path> has no usable d');
+  if (d === undefined) {
+    throw new Error('the <path> has no d');
   }
+  try {
+    parsePathData(d);
+  } catch (error) {
+    throw new Error(`the <path> cannot be drawn: ${error.message}`);
+  }
+  const box = /** @type {Viewport} */ (viewport);
   const fillRule = path.get('fill-rule');
   if (fillRule === undefined) {
-    return { viewBox, d };
+    return { viewport: box, d };
   }
   if (fillRule !== 'evenodd' && fillRule !== 'nonzero') {
     throw new Error(`the <path> has an unknown fill-rule ${fillRule}`);
   }
-  return { viewBox, d, fillRule };
+  return { viewport: box, d, fillRule };
 }
 
 module.exports = { iconFromSvg };

@@ -8,17 +8,17 @@ describe('iconFromSvg', () => {
     [
       'one path',
       svg('<path d="M19 6.41 17.59 5z"/>'),
-      { viewBox: '0 0 24 24', d: 'M19 6.41 17.59 5z' },
+      { viewport: [0, 0, 24, 24], d: 'M19 6.41 17.59 5z' },
     ],
     [
       'a Material Symbols view box',
       svg('<path d="M480-80q-82 0-155-31Z"/>', '0 -960 960 960'),
-      { viewBox: '0 -960 960 960', d: 'M480-80q-82 0-155-31Z' },
+      { viewport: [0, -960, 960, 960], d: 'M480-80q-82 0-155-31Z' },
     ],
     [
       'an even-odd path',
       svg('<path fill-rule="evenodd" d="M2 2h20v20H2zm5 5h10v10H7z"/>'),
-      { viewBox: '0 0 24 24', d: 'M2 2h20v20H2zm5 5h10v10H7z', fillRule: 'evenodd' },
+      { viewport: [0, 0, 24, 24], d: 'M2 2h20v20H2zm5 5h10v10H7z', fillRule: 'evenodd' },
     ],
   ])('takes %s', (_, text, expected) => {
     expect(iconFromSvg(text)).toEqual(expected);
@@ -33,6 +33,12 @@ describe('iconFromSvg', () => {
     ['a path with opacity', svg('<path opacity=".3" d="M0 0h4v4H0z"/>'), /attribute opacity/],
     ['a transformed icon', svg('<g transform="scale(2)"><path d="M0 0z"/></g>'), /<g>/],
     ['no view box', '<svg width="24" height="24"><path d="M0 0z"/></svg>', /viewBox/],
+    ['an empty view box', svg('<path d="M0 0z"/>', '0 0 0 24'), /viewBox/],
+    [
+      'a path Android cannot draw',
+      svg('<path d="M0 0c1 2 3z"/>'),
+      /cannot be drawn: .*groups of 6/,
+    ],
   ])('refuses %s', (_, text, message) => {
     expect(() => iconFromSvg(text)).toThrow(message);
   });

@@ -5,7 +5,7 @@ const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 
 /** Where the generated licence data lives, relative to the project root. */
-const DATA_FILE = 'src/browser/licenses/licenses.generated.json';
+const DATA_FILE = 'modules/license-data/android/src/main/assets/licenses.json';
 const REGENERATE = `Run \`npm run licenses\` and commit ${DATA_FILE}.`;
 
 /**

@@ -4,7 +4,7 @@
 // safe-area insets, and writes one PNG per screen state to screenshots/.
 // Usage: npm run screenshots   (needs Chromium: apt-get install -y chromium fonts-roboto-unhinted)
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { serveFolder } from './serveFolder.mjs';
@@ -55,6 +55,12 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buil
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_WEB_SETUP: '1' },
 });
+// The licence list is not in the bundle: the web build reads it as a static file,
+// the very one the Android build packages as an asset.
+copyFileSync(
+  join(root, 'modules/license-data/android/src/main/assets/licenses.json'),
+  join(buildDir, 'licenses.json'),
+);
 
 const server = await serveFolder(buildDir);
 const browser = await chromium.launch({

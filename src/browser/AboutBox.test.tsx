@@ -169,12 +169,14 @@ describe('the licence page', () => {
     expect(content.paddingTop ?? 0).not.toBe(32);
   });
 
-  it('stays on its loading face when the licence data cannot be read', async () => {
+  it('says so in plain words when the licence data cannot be read', async () => {
     jest.mocked(loadLicenses).mockRejectedValue(new Error('missing'));
     const { user, reportedErrors } = await openAbout();
     await user.press(screen.getByRole('button', { name: 'View licenses' }));
     await act(() => jest.runOnlyPendingTimersAsync());
     expect(screen.getByText('Licenses')).toBeOnTheScreen();
+    expect(screen.getByText('The licenses could not be read.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(reportedErrors).toEqual([expect.objectContaining({ message: 'missing' })]);
   });
 });

@@ -1,27 +1,28 @@
 import { isHiddenFromAccessibility, render } from '@testing-library/react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { FakeMaterialIconView } from '../../../test/fakeMaterialIconView';
 import { MaterialIcon } from './MaterialIcon';
 import { materialIcons, type MaterialIconName } from './materialIcons.generated';
 
 describe('MaterialIcon', () => {
-  it.each<[MaterialIconName, number, string]>([
-    ['homeRounded', 24, '#181c20'],
-    ['infoOutlineRounded', 24, '#2a638a'],
-    ['wifiOffRounded', 64, 'rgba(24, 28, 32, 0.38)'],
-  ])('draws %s at %i in %s, hidden from accessibility', (name, size, color) => {
-    const { UNSAFE_getAllByType, UNSAFE_getByType } = render(
-      <MaterialIcon name={name} size={size} color={color} />,
-    );
+  // Colours as the native view takes them: ARGB in a signed 32-bit integer.
+  it.each<[MaterialIconName, number, string, number]>([
+    ['homeRounded', 24, '#181c20', 0xff181c20 | 0],
+    ['infoOutlineRounded', 24, '#2a638a', 0xff2a638a | 0],
+    ['wifiOffRounded', 64, 'rgba(24, 28, 32, 0.38)', 0x61181c20],
+    ['refresh', 18, 'not a colour', 0],
+  ])('draws %s at %i in %s, hidden from accessibility', (name, size, color, argb) => {
+    const { UNSAFE_getByType } = render(<MaterialIcon name={name} size={size} color={color} />);
 
-    expect(UNSAFE_getByType(Svg).props).toMatchObject({
-      width: size,
-      height: size,
-      viewBox: materialIcons[name].viewBox,
+    const view = UNSAFE_getByType(FakeMaterialIconView);
+    expect(view.props).toMatchObject({
+      pathData: materialIcons[name].d,
+      viewport: materialIcons[name].viewport,
+      color: argb,
+      size,
+      evenOdd: false,
+      style: { width: size, height: size },
     });
-    const paths = UNSAFE_getAllByType(Path);
-    expect(paths).toHaveLength(1);
-    expect(paths[0].props).toMatchObject({ d: materialIcons[name].d, fill: color });
-    expect(isHiddenFromAccessibility(paths[0])).toBe(true);
+    expect(isHiddenFromAccessibility(view)).toBe(true);
   });
 });

@@ -1,5 +1,4 @@
-import { Path, Svg } from '../../ui/svg';
-
+import { MaterialIconView } from '../../../modules/material-icon';
 import { materialIcons, type MaterialIconName } from './materialIcons.generated';
 
 type Props = {
@@ -8,20 +7,16 @@ type Props = {
   color: string;
 };
 
-// Decoration only: the button around the icon carries the label, so the icon
-// is kept out of the accessibility tree on both platforms.
+// One of the app's Material icons, drawn natively from its path.
 export function MaterialIcon({ name, size, color }: Props) {
   const icon = materialIcons[name];
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox={icon.viewBox}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-    >
-      <Path d={icon.d} fill={color} fillRule={icon.fillRule} />
-    </Svg>
+    <MaterialIconView
+      d={icon.d}
+      viewport={icon.viewport}
+      fillRule={icon.fillRule}
+      size={size}
+      color={color}
+    />
   );
 }

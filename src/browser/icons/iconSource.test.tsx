@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { processColor } from 'react-native';
 import { Appbar, Button, IconButton, PaperProvider } from 'react-native-paper';
-import Svg, { Path } from 'react-native-svg';
 
 import { theme } from '../../identity/theme';
+import { FakeMaterialIconView } from '../../../test/fakeMaterialIconView';
 import { iconSource } from './iconSource';
 import { materialIcons, type MaterialIconName } from './materialIcons.generated';
 
@@ -40,10 +41,11 @@ describe('iconSource', () => {
   ])('fits Paper’s %s with %s', (_, name, element, size, color) => {
     render(<PaperProvider theme={theme}>{element(iconSource(name))}</PaperProvider>);
 
-    expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: size, height: size });
-    expect(screen.UNSAFE_getByType(Path).props).toMatchObject({
-      d: materialIcons[name].d,
-      fill: color,
+    expect(screen.UNSAFE_getByType(FakeMaterialIconView).props).toMatchObject({
+      pathData: materialIcons[name].d,
+      size,
+      color: processColor(color),
+      style: { width: size, height: size },
     });
   });
 });

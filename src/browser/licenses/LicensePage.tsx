@@ -9,6 +9,7 @@ import {
   AppbarHeader,
   ListItem,
   Portal,
+  Text,
   Tooltip,
   useTheme,
 } from '../../ui/paper';
@@ -31,19 +32,29 @@ function keyOf(item: LicensedComponent): string {
 
 type Loaded = { texts: LicenseData['texts']; components: LicensedComponent[] };
 
+const unreadableLicensesText = 'The licenses could not be read.';
+
 // A full page above the about box: the components and their licence counts,
 // then one component's texts. Back (key or arrow) steps texts → list → box.
 export function LicensePage({ onClose }: Props) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const [data, setData] = useState<Loaded | null>(null);
+  const [unreadable, setUnreadable] = useState(false);
   const [selected, setSelected] = useState<LicensedComponent | null>(null);
 
   useEffect(() => {
     let live = true;
-    loadLicenses().then((loaded) => {
-      if (live) setData({ texts: loaded.texts, components: componentsByName(loaded.packages) });
-    }, reportUncaught);
+    loadLicenses().then(
+      (loaded) => {
+        if (live) setData({ texts: loaded.texts, components: componentsByName(loaded.packages) });
+      },
+      // A broken package says so on the page; the cause goes to the log.
+      (error: unknown) => {
+        if (live) setUnreadable(true);
+        reportUncaught(error);
+      },
+    );
     return () => {
       live = false;
     };
@@ -99,6 +110,10 @@ export function LicensePage({ onClose }: Props) {
               />
             )}
           />
+        ) : unreadable ? (
+          <Text variant="bodyLarge" style={styles.unreadable}>
+            {unreadableLicensesText}
+          </Text>
         ) : (
           <ActivityIndicator style={styles.loading} accessibilityLabel="Loading" />
         )}
@@ -109,4 +124,5 @@ export function LicensePage({ onClose }: Props) {
 
 const styles = StyleSheet.create({
   loading: { marginTop: 48 },
+  unreadable: { marginTop: 48, marginHorizontal: 24, textAlign: 'center' },
 });

@@ -1,0 +1,1 @@
+export { readLicenseData } from './src/readLicenseData';

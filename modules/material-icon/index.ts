@@ -1,0 +1,2 @@
+export type { MaterialIconProps } from './src/MaterialIconProps';
+export { MaterialIconView } from './src/MaterialIconView';
