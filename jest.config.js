@@ -10,7 +10,7 @@ module.exports = {
     '^react-native-paper$': '<rootDir>/node_modules/react-native-paper/src/index.tsx',
   },
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  // Measured on two busy cores with an empty cache (README, "Tests"): the slowest
+  // Measured on two busy cores with an empty cache (README, "Quick start"): the slowest
   // test takes about 2 s. Jest's 5 s default left too little room there, and one
   // test over it fails the rest of its file with it; 30 s is far beyond any
   // honest test, and a test that truly hangs still fails.
