@@ -196,7 +196,7 @@ describe('a network that comes and goes', () => {
 
 describe('only while the screen is there and the app in front', () => {
   it('does nothing after the screen is gone, and stops listening', async () => {
-    const { engine, view } = await renderFailed();
+    const { engine, view, reportedErrors } = await renderFailed();
     await tryFailedThenNetworkBack(engine);
 
     view.unmount();
@@ -204,6 +204,8 @@ describe('only while the screen is there and the app in front', () => {
     act(() => engine.network(true));
     await wait(automaticRetryGapMs * 2);
     expect(homeLoads(engine)).toBe(2);
+    // Nor was the released web view asked for anything.
+    expect(reportedErrors).toEqual([]);
   });
 
   it('does nothing in the background, and takes the network as regained on coming back', async () => {

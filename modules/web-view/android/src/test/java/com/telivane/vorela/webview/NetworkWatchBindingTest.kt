@@ -1,6 +1,7 @@
 package com.telivane.vorela.webview
 
 import android.net.ConnectivityManager
+import android.net.NetworkCapabilities
 import org.junit.Assert.assertEquals
 import org.junit.Test
 import org.junit.runner.RunWith
@@ -8,6 +9,8 @@ import org.robolectric.RobolectricTestRunner
 import org.robolectric.RuntimeEnvironment
 import org.robolectric.Shadows.shadowOf
 import org.robolectric.annotation.Config
+import org.robolectric.shadows.ShadowNetwork
+import org.robolectric.shadows.ShadowNetworkCapabilities
 import kotlin.concurrent.thread
 
 /** The controller holds the network callback while JavaScript listens and the app is in front. */
@@ -73,6 +76,33 @@ class NetworkWatchBindingTest {
     fixture.enterForeground(fixture.activity)
     assertEquals(1, registered())
   }
+
+  @Test
+  fun `what the watch tells reaches the controller's report, made on the main thread on first listen`() {
+    val told = mutableListOf<Boolean>()
+    val reports = NetworkReports(RuntimeEnvironment.getApplication(), isInBackground = { false }) { told.add(it) }
+    thread(name = "js") { reports.listen(true) }.join()
+    assertEquals("not before the main thread has run", 0, registered())
+    fixture.idleMainThread()
+
+    val callback = connectivity.networkCallbacks.single()
+    callback.onCapabilitiesChanged(ShadowNetwork.newInstance(7), validated())
+    fixture.idleMainThread()
+    callback.onLost(ShadowNetwork.newInstance(7))
+    fixture.idleMainThread()
+    assertEquals(listOf(true, false), told)
+
+    reports.release()
+    thread(name = "js") { reports.listen(true) }.join()
+    fixture.idleMainThread()
+    assertEquals(0, registered())
+  }
+
+  private fun validated(): NetworkCapabilities =
+    ShadowNetworkCapabilities.newInstance().also {
+      shadowOf(it).addCapability(NetworkCapabilities.NET_CAPABILITY_INTERNET)
+      shadowOf(it).addCapability(NetworkCapabilities.NET_CAPABILITY_VALIDATED)
+    }
 
   @Test
   fun `a listener added after release registers nothing`() {

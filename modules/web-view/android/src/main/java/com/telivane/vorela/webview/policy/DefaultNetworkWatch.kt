@@ -4,6 +4,7 @@ import android.content.Context
 import android.net.ConnectivityManager
 import android.net.Network
 import android.net.NetworkCapabilities
+import android.os.Build
 import android.os.Handler
 import android.os.Looper
 import android.util.Log
@@ -22,6 +23,9 @@ class DefaultNetworkWatch(
   context: Context,
   inFront: Boolean,
   private val onValidatedChanged: (validated: Boolean) -> Unit,
+  // From Android 8 a new default network's capabilities follow it at once; before, they may
+  // not, and are read when it comes.
+  private val readsCapabilitiesOnAvailable: Boolean = Build.VERSION.SDK_INT < Build.VERSION_CODES.O,
 ) {
   private val connectivity: ConnectivityManager? =
     context.applicationContext.getSystemService(ConnectivityManager::class.java)
@@ -96,8 +100,8 @@ class DefaultNetworkWatch(
   }
 
   private inner class Callback : ConnectivityManager.NetworkCallback() {
-    // Before Android 9 a new default network is not always followed by its capabilities.
     override fun onAvailable(network: Network) {
+      if (!readsCapabilitiesOnAvailable) return
       val capabilities = try {
         connectivity?.getNetworkCapabilities(network)
       } catch (e: RuntimeException) {

@@ -33,8 +33,8 @@ class DefaultNetworkWatchTest {
   private val wifi: Network = ShadowNetwork.newInstance(101)
   private val mobile: Network = ShadowNetwork.newInstance(102)
 
-  private fun newWatch(context: Context = app, inFront: Boolean = true) =
-    DefaultNetworkWatch(context, inFront) { told.add(it) }
+  private fun newWatch(context: Context = app, inFront: Boolean = true, beforeAndroid8: Boolean = false) =
+    DefaultNetworkWatch(context, inFront, { told.add(it) }, readsCapabilitiesOnAvailable = beforeAndroid8)
 
   private fun callbacks() = connectivity.networkCallbacks.toList()
 
@@ -91,17 +91,37 @@ class DefaultNetworkWatchTest {
     val callback = registered()
 
     callback.onCapabilitiesChanged(wifi, capabilities(NET_CAPABILITY_INTERNET))
+    assertEquals("not yet: the system's thread only posts it", emptyList<Boolean>(), told)
     idle()
     callback.onCapabilitiesChanged(wifi, validated)
     callback.onCapabilitiesChanged(wifi, validated)
     idle()
     callback.onLost(wifi)
     idle()
-    connectivity.setNetworkCapabilities(mobile, validated)
     callback.onAvailable(mobile)
+    callback.onCapabilitiesChanged(mobile, validated)
     idle()
 
     assertEquals(listOf(false, true, false, true), told)
+  }
+
+  @Test
+  fun `a new default network is not asked for its capabilities from Android 8, as they follow it`() {
+    connectivity.setNetworkCapabilities(mobile, validated)
+    newWatch().setListened(true)
+    registered().onAvailable(mobile)
+    idle()
+    assertEquals(emptyList<Boolean>(), told)
+  }
+
+  @Test
+  fun `before Android 8 a new default network's capabilities are read as it comes`() {
+    connectivity.setNetworkCapabilities(mobile, validated)
+    newWatch(beforeAndroid8 = true).setListened(true)
+    registered().onAvailable(mobile)
+    registered().onAvailable(wifi)
+    idle()
+    assertEquals("wifi's capabilities cannot be read: nothing told for it", listOf(true), told)
   }
 
   @Test
@@ -110,14 +130,6 @@ class DefaultNetworkWatchTest {
     registered().onCapabilitiesChanged(wifi, capabilities(NET_CAPABILITY_VALIDATED))
     idle()
     assertEquals("no internet capability", listOf(false), told)
-  }
-
-  @Test
-  fun `a new default network whose capabilities cannot be read yet tells nothing`() {
-    newWatch().setListened(true)
-    registered().onAvailable(mobile)
-    idle()
-    assertEquals(emptyList<Boolean>(), told)
   }
 
   @Test
