@@ -1,22 +1,12 @@
 import { automaticRetry } from './automaticRetry';
 
-type Cancel = () => void;
-
 export type RegainedNetworkRetryOptions = {
   // The error panel is up on a screen still in place.
   isFailed: () => boolean;
   // Go home, as Retry does.
   retry: () => void;
   inFront: boolean;
-  // A steady clock in milliseconds.
-  now?: () => number;
-  schedule?: (run: () => void, delayMs: number) => Cancel;
 };
-
-function scheduleTimeout(run: () => void, delayMs: number): Cancel {
-  const timer = setTimeout(run, delayMs);
-  return () => clearTimeout(timer);
-}
 
 // Brings the page back by itself when the network returns while the error
 // panel is up. It hears the network's reports and the app's comings and
@@ -24,22 +14,18 @@ function scheduleTimeout(run: () => void, delayMs: number): Cancel {
 export class RegainedNetworkRetry {
   readonly #isFailed: () => boolean;
   readonly #retry: () => void;
-  readonly #now: () => number;
-  readonly #schedule: (run: () => void, delayMs: number) => Cancel;
   #inFront: boolean;
   // The last report; unknown, so false, after a stay in the background,
   // where nothing is watched.
   #validated = false;
   #regained = false;
   #lastTryAt: number | undefined;
-  #cancelWait: Cancel | undefined;
+  #wait: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: RegainedNetworkRetryOptions) {
     this.#isFailed = options.isFailed;
     this.#retry = options.retry;
     this.#inFront = options.inFront;
-    this.#now = options.now ?? (() => performance.now());
-    this.#schedule = options.schedule ?? scheduleTimeout;
   }
 
   // The native side's report. A report may overtake the app's own word that
@@ -77,12 +63,13 @@ export class RegainedNetworkRetry {
 
   #forget(): void {
     this.#regained = false;
-    this.#cancelWait?.();
-    this.#cancelWait = undefined;
+    clearTimeout(this.#wait);
+    this.#wait = undefined;
   }
 
   #decide(): void {
-    const now = this.#now();
+    // A steady clock: the wall clock may be set back or forward.
+    const now = performance.now();
     const decision = automaticRetry({
       regained: this.#regained,
       failed: this.#isFailed(),
@@ -97,8 +84,8 @@ export class RegainedNetworkRetry {
       case 'hold':
         return;
       case 'later':
-        this.#cancelWait ??= this.#schedule(() => {
-          this.#cancelWait = undefined;
+        this.#wait ??= setTimeout(() => {
+          this.#wait = undefined;
           this.#decide();
         }, decision.delayMs);
         return;
