@@ -75,6 +75,14 @@ describe('the error panel goes home by itself when the network comes back', () =
     expect(engine.calls.at(-1)).toEqual({ op: 'loadUrl', args: [homeUrl] });
   });
 
+  it('lets a load the engine refuses go to the log, as Retry does, and keeps the panel', async () => {
+    const { engine, reportedErrors } = await renderFailed();
+    engine.fail('loadUrl', 'ERR_ENGINE', 'busy');
+    await network(engine, true);
+    expect(reportedErrors).toEqual([expect.objectContaining({ message: 'busy' })]);
+    expect(currentFace()).toBe('failed');
+  });
+
   it('waits for the network to be validated: a network without checked access does nothing', async () => {
     const { engine } = await renderFailed();
     await network(engine, false);
