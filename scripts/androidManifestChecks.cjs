@@ -18,6 +18,8 @@ const EXPECTED_ANDROID = Object.freeze({
   interfaceStyle: 'light',
   permissions: Object.freeze([
     'android.permission.INTERNET',
+    // Asked for by the web view module, to bring the page back when the network returns.
+    'android.permission.ACCESS_NETWORK_STATE',
     'android.permission.ACCESS_FINE_LOCATION',
     'android.permission.ACCESS_COARSE_LOCATION',
   ]),

@@ -69,6 +69,14 @@ const mainActivity = (pkg = 'com.telivane.vorela', folder = 'com/telivane/vorela
   text: `package ${pkg}\n\nclass MainActivity : ReactActivity()\n`,
 });
 
+// The app's own web view module watches the network.
+function webViewModuleManifest(permissions = [permission('ACCESS_NETWORK_STATE')]) {
+  return {
+    path: 'modules/web-view/android/src/main/AndroidManifest.xml',
+    text: `<manifest ${ns}>${permissions.join('')}</manifest>`,
+  };
+}
+
 function project(overrides: Partial<Project> = {}): Project {
   return {
     mainManifest: { path: 'main/AndroidManifest.xml', text: manifest() },
@@ -79,6 +87,7 @@ function project(overrides: Partial<Project> = {}): Project {
         path: 'node_modules/some-library/android/src/main/AndroidManifest.xml',
         text: `<manifest ${ns}>${permission('INTERNET')}${permission('WRITE_EXTERNAL_STORAGE', ' android:maxSdkVersion="32"')}</manifest>`,
       },
+      webViewModuleManifest(),
     ],
     resources: [strings('VORELA'), styles()],
     buildGradle: {
@@ -151,6 +160,11 @@ describe('checkAndroidProject', () => {
         permissions: [permission('INTERNET'), permission('ACCESS_FINE_LOCATION'), ...blocked],
       }),
       ['permissions: android.permission.ACCESS_COARSE_LOCATION is missing'],
+    ],
+    [
+      'the network state the web view module needs',
+      { libraryManifests: [webViewModuleManifest([])] },
+      ['permissions: android.permission.ACCESS_NETWORK_STATE is missing'],
     ],
     [
       'allowBackup true',

@@ -55,6 +55,7 @@ describe('the native contract check', () => {
         pageFinished: ['url'],
         progress: ['percent'],
         resourceError: ['code', 'isForMainFrame'],
+        defaultNetwork: ['validated'],
       },
       props: ['controller'],
     });

@@ -78,6 +78,18 @@ export class FakeWebEngine {
     return count;
   }
 
+  // Whether anyone listens to the default network, which is when the native
+  // side watches it (in front only, which the fake leaves to the test).
+  get watchesNetwork(): boolean {
+    return (this.#listeners.get('defaultNetwork')?.size ?? 0) > 0;
+  }
+
+  // The device's default network gains or loses checked internet access, as
+  // the native side reports it: only to a listener, and whatever the state.
+  network(validated: boolean): void {
+    this.emit('defaultNetwork', { validated });
+  }
+
   // Raises one page event as the native side would, whatever the state.
   emit<E extends EventName>(event: E, payload: Payload<E>): void {
     for (const listener of [...(this.#listeners.get(event) ?? [])]) {

@@ -1,4 +1,4 @@
-import { BackHandler } from 'react-native';
+import { AppState, BackHandler, type AppStateStatus } from 'react-native';
 
 import {
   isWebEngineUnavailable,
@@ -6,6 +6,7 @@ import {
   type PageEventHandlers,
 } from '../../modules/web-view';
 import { connectionErrorText, homeUrl } from '../identity/identity';
+import { RegainedNetworkRetry } from './RegainedNetworkRetry';
 import { reportUncaught, startUnwaited } from './reportUncaught';
 import { startPermissionRequest } from './startPermissionRequest';
 
@@ -34,6 +35,13 @@ export class ClientWebAppState {
   // next Home, Retry or Refresh then prepares the web view it makes afresh.
   #engineMissing = false;
   #stopPermissionRequest: (() => void) | undefined;
+  // The error panel goes home by itself when the network comes back.
+  readonly #networkRetry = new RegainedNetworkRetry({
+    isFailed: () => this.#mounted && this.#snapshot.errorMessage !== undefined,
+    retry: () => this.goHome(),
+    inFront: AppState.currentState !== 'background',
+  });
+  #stopNetworkWatch: (() => void) | undefined;
 
   constructor(openAbout: () => void) {
     this.#openAbout = openAbout;
@@ -106,13 +114,35 @@ export class ClientWebAppState {
   attach(): void {
     clearTimeout(this.#pendingRelease);
     this.#pendingRelease = undefined;
-    if (this.#controller) this.#mounted = true;
+    if (!this.#controller) return;
+    this.#mounted = true;
+    this.#watchNetwork(this.#controller);
   }
+
+  // Only while the screen is in place; the native side adds: only in front.
+  #watchNetwork(controller: WebViewController): void {
+    if (this.#stopNetworkWatch) return;
+    const network = controller.watchDefaultNetwork(this.#networkRetry.onNetwork);
+    const appState = AppState.addEventListener('change', this.#onAppState);
+    this.#onAppState(AppState.currentState);
+    this.#stopNetworkWatch = () => {
+      network();
+      appState.remove();
+      this.#networkRetry.stop();
+    };
+  }
+
+  #onAppState = (status: AppStateStatus): void => {
+    if (status === 'active') this.#networkRetry.onAppInFront(true);
+    else if (status === 'background') this.#networkRetry.onAppInFront(false);
+  };
 
   // The screen is gone: later events are dropped at once, and the web view is
   // destroyed unless the screen is attached again straight away.
   detach(): void {
     this.#mounted = false;
+    this.#stopNetworkWatch?.();
+    this.#stopNetworkWatch = undefined;
     clearTimeout(this.#pendingRelease);
     this.#pendingRelease = setTimeout(() => {
       this.#pendingRelease = undefined;
@@ -199,7 +229,9 @@ export class ClientWebAppState {
   #pageEventHandlers(controller: WebViewController): PageEventHandlers {
     return {
       onPageStarted: () => {
-        if (this.#mounted) this.#update({ loading: true, errorMessage: undefined });
+        if (!this.#mounted) return;
+        this.#update({ loading: true, errorMessage: undefined });
+        this.#networkRetry.onPanelGone();
       },
       onPageFinished: () => {
         if (this.#mounted) this.#update({ loading: false });

@@ -15,6 +15,11 @@ export type NativeWebViewEvents = {
   // Every failed request, whatever its kind; which of them count as a page
   // error is decided on this side.
   resourceError(event: { code: number; isForMainFrame: boolean }): void;
+  // Whether the device's default network has internet access that Android
+  // has checked, each time that changes. The native side watches the network
+  // only while this event has a listener and the app is in front, and tells
+  // the network as it is on each new start of its watch.
+  defaultNetwork(event: { validated: boolean }): void;
 };
 
 export declare class NativeWebViewController extends SharedObject<NativeWebViewEvents> {

@@ -116,6 +116,45 @@ describe('WebViewController', () => {
     });
   });
 
+  describe('the default network', () => {
+    it('is watched only while someone listens, and each report is passed on', () => {
+      const { controller, engine } = setUp();
+      expect(engine.watchesNetwork).toBe(false);
+      const onChange = jest.fn();
+      const stop = controller.watchDefaultNetwork(onChange);
+      expect(engine.watchesNetwork).toBe(true);
+      engine.network(true);
+      engine.network(false);
+      stop();
+      stop();
+      engine.network(true);
+      expect(engine.watchesNetwork).toBe(false);
+      expect(onChange.mock.calls).toEqual([[true], [false]]);
+    });
+
+    it.each([undefined, null, 'true', 1])('takes a report of %p as not validated', (validated) => {
+      const { controller, engine } = setUp();
+      const onChange = jest.fn();
+      controller.watchDefaultNetwork(onChange);
+      // A payload outside the contract, as a faulty native side could send.
+      engine.emit('defaultNetwork', { validated } as unknown as { validated: boolean });
+      expect(onChange.mock.calls).toEqual([[false]]);
+    });
+
+    it('stops with release, and is not watched when asked for afterwards', () => {
+      const { controller, engine } = setUp();
+      const onChange = jest.fn();
+      controller.watchDefaultNetwork(onChange);
+      controller.release();
+      expect(engine.watchesNetwork).toBe(false);
+      const stop = controller.watchDefaultNetwork(onChange);
+      expect(engine.watchesNetwork).toBe(false);
+      engine.network(true);
+      stop();
+      expect(onChange).not.toHaveBeenCalled();
+    });
+  });
+
   describe('release', () => {
     // The engine may still raise events it had under way. Nothing listens for
     // them any more, so neither the handlers it had nor any installed later

@@ -79,6 +79,22 @@ export class WebViewController {
     await this.#native().clearFocus();
   }
 
+  // Tells whether the default network has checked internet access, each time
+  // that changes, until the returned function is called or the controller is
+  // released. Nothing is watched while nobody listens.
+  watchDefaultNetwork(onChange: (validated: boolean) => void): () => void {
+    const native = nativeControllers.get(this);
+    if (!native) return () => {};
+    const subscription = native.addListener('defaultNetwork', ({ validated }) =>
+      onChange(validated === true),
+    );
+    this.#subscriptions.push(subscription);
+    return () => {
+      subscription.remove();
+      this.#subscriptions = this.#subscriptions.filter((kept) => kept !== subscription);
+    };
+  }
+
   setPageEventHandlers(handlers: PageEventHandlers): void {
     if (nativeControllers.has(this)) {
       this.#handlers = handlers;

@@ -26,7 +26,7 @@ class VorelaWebViewModule : Module() {
           .also { controllers.add(it) }
       }
 
-      Events("pageStarted", "pageFinished", "progress", "resourceError")
+      Events("pageStarted", "pageFinished", "progress", "resourceError", "defaultNetwork")
 
       // A web view is made and called on the main thread only.
       AsyncFunction("loadUrl") { self: WebViewController, url: String ->

@@ -30,6 +30,9 @@ class WebViewController(
     appContext.reactContext?.applicationContext ?: throw Exceptions.ReactContextLost(),
   )
   private var policy: PagePolicy? = null
+  val network = NetworkReports(context, isInBackground) { validated ->
+    emit("defaultNetwork", mapOf("validated" to validated))
+  }
   private var host: WebViewHostView? = null
 
   // Set on whichever thread releases the controller, so that from then on nothing makes a web
@@ -85,6 +88,7 @@ class WebViewController(
   fun pause() {
     if (released) return
     policy?.pause()
+    network.pause()
   }
 
   /** Main thread: the app is in the foreground again, perhaps on a new activity. */
@@ -92,6 +96,7 @@ class WebViewController(
     if (released) return
     adoptActivity()
     policy?.resume()
+    network.resume()
   }
 
   fun attach(next: WebViewHostView) {
@@ -125,9 +130,19 @@ class WebViewController(
       if (policy != null) CookieStore.flush()
       policy?.release()
       policy = null
+      network.release()
       // The released controller may be kept a while yet; it must not keep the activity with it.
       dropActivity()
     }
+  }
+
+  // On the JavaScript thread, for its first listener of an event and after its last.
+  override fun onStartListeningToEvent(eventName: String) {
+    if (eventName == "defaultNetwork") network.listen(true)
+  }
+
+  override fun onStopListeningToEvent(eventName: String) {
+    if (eventName == "defaultNetwork") network.listen(false)
   }
 
   override fun onPageStarted(url: String) = emit("pageStarted", mapOf("url" to url))
