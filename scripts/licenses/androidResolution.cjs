@@ -185,15 +185,14 @@ const excluded = (excludes, item) =>
 
 /**
  * The version Gradle picks among those asked for: a strict one if any, else
- * the highest.
+ * the highest; null while nothing names one.
  *
  * @param {readonly Request[]} requests
- * @param {string} key for errors
  */
-function pickVersion(requests, key) {
+function pickVersion(requests) {
   const strict = requests.filter((item) => item.strict && item.version !== '');
   const candidates = (strict.length > 0 ? strict : requests).filter((item) => item.version !== '');
-  if (candidates.length === 0) throw new Error(`Nothing says which version of ${key} to take.`);
+  if (candidates.length === 0) return null;
   return candidates
     .map((item) => item.version)
     .reduce((best, version) => (compareVersions(version, best) > 0 ? version : best));
@@ -224,11 +223,27 @@ async function resolveAndroidLibraries(roots, readFile, unserved = {}) {
       map.set(key, [...(map.get(key) ?? []), item]);
     };
 
+    /** @param {string} key */
+    const versionOf = (key) =>
+      selected.get(key) ??
+      pickVersion([...(asked.get(key) ?? []), ...(constrained.get(key) ?? [])]);
+
     /** @type {{ request: Request; excludes: Request['excludes'] }[]} */
     let layer = roots.map((request) => ({ request, excludes: request.excludes }));
+    /** @type {typeof layer} versionless requests waiting for a platform's constraint */
+    let waiting = [];
     while (layer.length > 0) {
       for (const { request } of layer) note(asked, request);
-      const fresh = layer.filter(({ request, excludes }) => {
+      // A request without a version waits until a platform or constraint names one.
+      const ready = layer.filter(
+        ({ request }) => versionOf(`${request.group}:${request.module}`) !== null,
+      );
+      if (ready.length === 0 && layer.every((item) => waiting.includes(item))) {
+        const names = layer.map(({ request }) => `${request.group}:${request.module}`);
+        throw new Error(`Nothing says which version to take of ${[...new Set(names)].join(', ')}.`);
+      }
+      waiting = layer.filter((item) => !ready.includes(item));
+      const fresh = ready.filter(({ request, excludes }) => {
         const state = `${request.group}:${request.module}:${request.platform}:${JSON.stringify(excludes)}`;
         if (walked.has(state)) return false;
         walked.add(state);
@@ -237,14 +252,13 @@ async function resolveAndroidLibraries(roots, readFile, unserved = {}) {
       const readNow = await Promise.all(
         fresh.map(async ({ request, excludes }) => {
           const key = `${request.group}:${request.module}`;
-          const version =
-            selected.get(key) ?? pickVersion(/** @type {Request[]} */ (asked.get(key)), key);
+          const version = /** @type {string} */ (versionOf(key));
           const category = request.platform ? 'platform' : 'library';
           const found = await read(request.group, request.module, version, category);
           return { request, excludes, version, found };
         }),
       );
-      layer = [];
+      layer = [...waiting];
       for (const { request, excludes, version, found } of readNow) {
         const key = `${request.group}:${request.module}`;
         const { metadata } = found;
@@ -272,7 +286,8 @@ async function resolveAndroidLibraries(roots, readFile, unserved = {}) {
     /** @type {Map<string, string>} */
     const chosen = new Map();
     for (const [key, requests] of asked) {
-      chosen.set(key, pickVersion([...requests, ...(constrained.get(key) ?? [])], key));
+      const version = pickVersion([...requests, ...(constrained.get(key) ?? [])]);
+      if (version !== null) chosen.set(key, version);
     }
     const settled =
       chosen.size === selected.size &&
