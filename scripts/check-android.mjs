@@ -10,49 +10,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { checkAndroidProject } from './androidManifestChecks.cjs';
+import { copyProject, offlineEnv } from './throwawayProject.cjs';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-// Everything else at the top level is copied, so that config plugins and
-// app.config files added later are seen by prebuild too.
-const skippedTopLevel = new Set([
-  'node_modules',
-  '.git',
-  'android',
-  'ios',
-  'dist',
-  '.expo',
-  'coverage',
-  'web-build',
-]);
-const skippedAnywhere = new Set(['node_modules', '.git', '.gradle']);
-
-/** Build output of the local native modules is large and irrelevant to prebuild. */
-function isBuildOutput(relative) {
-  return /(^|\/)android\/(build|target)$/.test(relative.split(path.sep).join('/'));
-}
-
-function copyProject(target) {
-  for (const entry of fs.readdirSync(projectRoot)) {
-    if (skippedTopLevel.has(entry)) continue;
-    fs.cpSync(path.join(projectRoot, entry), path.join(target, entry), {
-      recursive: true,
-      filter: (source) => {
-        const relative = path.relative(projectRoot, source);
-        return !skippedAnywhere.has(path.basename(source)) && !isBuildOutput(relative);
-      },
-    });
-  }
-  fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(target, 'node_modules'), 'dir');
-}
-
-const offlineEnv = {
-  ...process.env,
-  CI: '1',
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_NO_GIT_STATUS: '1',
-};
 
 const children = new Set();
 
@@ -189,7 +149,7 @@ async function main() {
   }
   let problems;
   try {
-    copyProject(tempRoot);
+    copyProject(projectRoot, tempRoot);
     await run(tempRoot, ['expo', 'prebuild', '--platform', 'android', '--no-install']);
     problems = checkAndroidProject(await readProject(tempRoot));
   } catch (error) {

@@ -27,6 +27,38 @@ describe('the committed licence data', () => {
     expect(data.texts.join('\n')).not.toMatch(/<year>|<copyright holders>/i);
   });
 
+  it('makes no copyright line out of a POM: a publisher it names is marked as named there', () => {
+    const all = data.texts.join('\n');
+    expect(all).not.toMatch(
+      /Copyright \(c\) (facebook|Kotlin Team|JetBrains Team|Google|The Android Open Source Project)\b/,
+    );
+    expect(textsOf('androidx.core:core').join('\n')).toContain(
+      'Publisher, as its Maven POM names it: The Android Open Source Project',
+    );
+  });
+
+  // Where Gradle Module Metadata sends Android builds, aligns groups and brings platforms.
+  it.each([
+    ['androidx.window:window-core-android', '1.5.1'],
+    ['androidx.lifecycle:lifecycle-common', '2.6.2'],
+    ['androidx.lifecycle:lifecycle-runtime', '2.6.2'],
+    ['androidx.lifecycle:lifecycle-livedata', '2.6.2'],
+    ['androidx.lifecycle:lifecycle-livedata-core', '2.6.2'],
+    ['androidx.lifecycle:lifecycle-process', '2.6.2'],
+    ['androidx.lifecycle:lifecycle-viewmodel', '2.6.2'],
+    ['androidx.lifecycle:lifecycle-viewmodel-savedstate', '2.6.2'],
+    ['androidx.emoji2:emoji2-views-helper', '1.3.0'],
+    ['org.jetbrains.kotlin:kotlin-stdlib-jdk8', '1.8.22'],
+  ])('lists %s at %s, as Gradle resolves it', (name, version) => {
+    expect(data.packages.filter((item) => item.name === name).map((item) => item.version)).toEqual([
+      version,
+    ]);
+  });
+
+  it('lists no JVM-only artifact that Android builds are sent away from', () => {
+    expect(data.packages.map((item) => item.name)).not.toContain('androidx.window:window-core-jvm');
+  });
+
   it('gives every component at least one text', () => {
     expect(
       data.packages.filter((item) => item.licenses.length === 0).map((item) => item.name),
@@ -52,7 +84,16 @@ describe('the committed licence data', () => {
     ['fmt', 'native', 'Victor Zverovich'],
     ['fast_float', 'native', 'The fast_float authors'],
     ['zstd', 'native', 'Meta Platforms, Inc. and affiliates'],
-    ['com.parse.bolts:bolts-tasks', 'android', 'Copyright (c) Facebook, Inc.'],
+    ['com.parse.bolts:bolts-tasks', 'android', 'Copyright (c) 2014, Facebook, Inc.'],
+    [
+      'commons-codec:commons-codec',
+      'android',
+      'Copyright 2002-2014 The Apache Software Foundation',
+    ],
+    ['libwebp', 'native', 'Additional IP Rights Grant (Patents)'],
+    ['giflib', 'native', 'Eric S. Raymond'],
+    ['libjpeg-turbo', 'native', 'Independent JPEG Group'],
+    ['libc++', 'native', 'LLVM Exceptions to the Apache 2.0 License'],
     ['@material-design-icons/svg', undefined, 'created by Google'],
     ['@material-symbols/svg-400', undefined, 'created by Google'],
     ['@react-native/virtualized-lists', undefined, 'Meta Platforms'],

@@ -26,10 +26,13 @@ const listed = [
     ? [{ name: 'com.facebook.react:react-android', version: reactNative.version }]
     : []),
 ];
-const { missing, otherVersion, notResolved } = compareWithData(
-  resolvedLibraries(fs.readFileSync(reportFile, 'utf8')),
-  listed,
+// The Expo modules' own artifacts are their npm packages, listed under those names.
+const resolved = new Map(
+  [...resolvedLibraries(fs.readFileSync(reportFile, 'utf8'))].filter(
+    ([name]) => !/^(host\.exp\.exponent|expo\.modules\.[\w.]+):/.test(name),
+  ),
 );
+const { missing, otherVersion, notResolved } = compareWithData(resolved, listed);
 const section = (title, lines) => {
   if (lines.length > 0) console.log(`${title}:\n  ${lines.join('\n  ')}`);
 };

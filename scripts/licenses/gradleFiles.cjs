@@ -20,6 +20,7 @@
  * @property {string} name
  * @property {string} version empty when the build leaves it to a substitution
  * @property {string} configuration
+ * @property {{ group: string; module: string }[]} excludes what its `exclude` lines leave out below it
  *
  * @typedef {object} GradleContext
  * @property {VersionCatalog} catalog the catalog the file's `libs` and `expoLibs` stand for
@@ -27,6 +28,8 @@
  * @property {Readonly<Record<string, string>>} properties gradle.properties
  * @property {Readonly<Record<string, boolean>>} conditions `if (...)` conditions known by their text
  */
+
+const { parse: parseToml } = require('smol-toml');
 
 /** Configurations whose libraries end up in the release APK. */
 const SHIPPING = new Set(['api', 'implementation', 'runtimeOnly', 'releaseImplementation']);
@@ -44,7 +47,7 @@ function accessorOf(alias) {
 }
 
 /**
- * @param {string} value a TOML basic or literal string, quotes included
+ * @param {string} value a Groovy or Kotlin string literal, quotes included
  */
 function unquote(value) {
   const match = /^\s*(["'])(.*)\1\s*$/.exec(value);
@@ -52,77 +55,40 @@ function unquote(value) {
 }
 
 /**
- * The fields of an inline table such as `{ module = "a:b", version.ref = "c" }`.
- *
- * @param {string} text
- * @returns {Record<string, string>}
- */
-function inlineTable(text) {
-  /** @type {Record<string, string>} */
-  const fields = {};
-  const body = text.trim().replace(/^\{|\}$/g, '');
-  for (const part of body.split(',')) {
-    const at = part.indexOf('=');
-    if (at < 0) continue;
-    const value = unquote(part.slice(at + 1));
-    if (value !== null) fields[part.slice(0, at).trim()] = value;
-  }
-  return fields;
-}
-
-/**
- * The [versions] and [libraries] of a Gradle version catalog (the subset of
- * TOML such catalogs are written in: one entry a line).
+ * The [versions] and [libraries] of a Gradle version catalog.
  *
  * @param {string} text
  * @returns {VersionCatalog}
  */
 function parseVersionCatalog(text) {
+  /** @type {any} TOML as the catalog's authors write it */
+  const parsed = parseToml(text);
   /** @type {Record<string, string>} */
   const versions = {};
-  /** @type {Record<string, Record<string, string>>} */
-  const rawLibraries = {};
-  let section = '';
-  for (const rawLine of text.split(/\r?\n/)) {
-    const line = rawLine.replace(/\s+#.*$/, '').trim();
-    if (line === '' || line.startsWith('#')) continue;
-    const header = /^\[([^\]]+)\]$/.exec(line);
-    if (header) {
-      section = header[1].trim();
-      continue;
-    }
-    const at = line.indexOf('=');
-    if (at < 0) throw new Error(`Version catalog: cannot read the line "${line}".`);
-    const key = line.slice(0, at).trim();
-    const value = line.slice(at + 1).trim();
-    if (section === 'versions') {
-      const version = unquote(value);
-      if (version === null) throw new Error(`Version catalog: version ${key} is not a string.`);
-      versions[key] = version;
-    } else if (section === 'libraries') {
-      rawLibraries[key] = value.startsWith('{')
-        ? inlineTable(value)
-        : { module: unquote(value) ?? '' };
-    }
+  for (const [key, value] of Object.entries(parsed.versions ?? {})) {
+    // A rich version ({ strictly = "…" }) is read as the version it names.
+    const version = typeof value === 'string' ? value : (value?.strictly ?? value?.require);
+    if (typeof version !== 'string')
+      throw new Error(`Version catalog: version ${key} is not a string.`);
+    versions[key] = version;
   }
-
   /** @type {Record<string, CatalogLibrary>} */
   const libraries = {};
-  for (const [alias, fields] of Object.entries(rawLibraries)) {
-    let group = fields.group;
-    let name = fields.name;
-    let version = fields.version;
+  for (const [alias, raw] of Object.entries(parsed.libraries ?? {})) {
+    /** @type {any} */
+    const fields = typeof raw === 'string' ? { module: raw } : raw;
+    let { group, name, version } = fields;
     if (fields.module) {
-      const parts = fields.module.split(':');
+      const parts = String(fields.module).split(':');
       [group, name] = parts;
       if (parts.length === 3) version = parts[2];
     }
-    if (fields['version.ref'] !== undefined) {
-      version = versions[fields['version.ref']];
-      if (version === undefined) {
-        throw new Error(
-          `Version catalog: ${alias} refers to the unknown version ${fields['version.ref']}.`,
-        );
+    if (typeof version === 'object' && version !== null) {
+      const reference = version.ref;
+      version =
+        reference === undefined ? (version.strictly ?? version.require) : versions[reference];
+      if (reference !== undefined && version === undefined) {
+        throw new Error(`Version catalog: ${alias} refers to the unknown version ${reference}.`);
       }
     }
     if (!group || !name || !version) throw new Error(`Version catalog: ${alias} is incomplete.`);
@@ -208,6 +174,10 @@ function dependencyBlocks(text) {
       const quote = source.startsWith(char.repeat(3), i) ? char.repeat(3) : char;
       const end = source.indexOf(quote, i + quote.length);
       i = end < 0 ? source.length : end + quote.length - 1;
+    } else if (char === '/' && /[(,=]\s*$/.test(source.slice(Math.max(0, i - 20), i))) {
+      // A Groovy slashy string (a regular expression such as /["']/): its quotes open nothing.
+      const end = /(?<!\\)\//.exec(source.slice(i + 1));
+      i = end ? i + 1 + end.index : source.length;
     } else if (char === '{') {
       depth++;
     } else if (char === '}') {
@@ -313,12 +283,20 @@ function parseGradleDependencies(text, context, where) {
         continue;
       }
       if (/^def\s+\w+\s*=/.test(line)) continue;
-      if (line.endsWith('{')) {
-        // A dependency with a closure of its own (exclude …): the closure's lines are not dependencies.
+      const opensClosure = line.endsWith('{');
+      if (opensClosure) {
+        // A dependency with a closure of its own: its lines say how, not what.
         taken.push(active);
         line = line.replace(/\s*\{$/, '');
       }
-      if (/^(exclude|because|transitive|force)\b/.test(line)) continue;
+      const exclude = /^exclude\s*\(?\s*(.*?)\s*\)?$/.exec(line);
+      if (exclude) {
+        const field = (/** @type {string} */ key) =>
+          new RegExp(`${key}\\s*[:=]\\s*['"]([^'"]+)['"]`).exec(exclude[1])?.[1] ?? '*';
+        if (active) found.at(-1)?.excludes.push({ group: field('group'), module: field('module') });
+        continue;
+      }
+      if (/^(because|transitive|force)\b/.test(line)) continue;
 
       const entry = /^(\w+)\s*\(?\s*(.*?)\s*\)?$/.exec(line);
       if (!entry) throw new Error(`${where}: cannot read the dependency line "${line}".`);
@@ -332,7 +310,7 @@ function parseGradleDependencies(text, context, where) {
       if (catalogEntry) {
         const library = context.catalog.libraries[catalogEntry[1]];
         if (!library) throw new Error(`${where}: the catalog has no library ${catalogEntry[1]}.`);
-        found.push({ ...library, configuration });
+        found.push({ ...library, configuration, excludes: [] });
         continue;
       }
       const quoted = unquote(argument);
@@ -341,27 +319,13 @@ function parseGradleDependencies(text, context, where) {
       if (!group || !name || rest.length > 0) {
         throw new Error(`${where}: "${quoted}" is not group:name:version.`);
       }
-      found.push({ group, name, version, configuration });
+      found.push({ group, name, version, configuration, excludes: [] });
     }
   }
   return found;
 }
 
-/**
- * The version catalog keys of the C and C++ libraries that React Native's
- * Android build compiles in, read from its `val X_VERSION = libs.versions.key.get()`.
- *
- * @param {string} text ReactAndroid/build.gradle.kts
- * @returns {string[]}
- */
-function nativeVersionKeys(text) {
-  return [...text.matchAll(/^val\s+\w+_VERSION\s*=\s*libs\.versions\.([\w.]+)\.get\(\)/gm)].map(
-    (match) => match[1],
-  );
-}
-
 module.exports = {
-  nativeVersionKeys,
   parseGradleDependencies,
   parseProperties,
   parseVersionCatalog,

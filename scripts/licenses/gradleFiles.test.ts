@@ -1,10 +1,5 @@
 /** @jest-environment node */
-import {
-  nativeVersionKeys,
-  parseGradleDependencies,
-  parseProperties,
-  parseVersionCatalog,
-} from './gradleFiles.cjs';
+import { parseGradleDependencies, parseProperties, parseVersionCatalog } from './gradleFiles.cjs';
 
 const catalogText = `
 [versions]
@@ -19,6 +14,13 @@ androidx-appcompat = { module = "androidx.appcompat:appcompat", version.ref = "a
 androidx-junit = { group = "androidx.test.ext", name = "junit", version = "1.2.1" }
 fresco-ui-common = { module = "com.facebook.fresco:ui-common", version.ref = "fresco" }
 jsr305 = "com.google.code.findbugs:jsr305:3.0.2"
+# forms a line-by-line reader broke on: a table over several lines, a rich version
+okio = { module = "com.squareup.okio:okio",
+  version = { strictly = "3.16.0" } }
+
+[libraries.yoga]
+module = "com.facebook.yoga:proguard-annotations"
+version.ref = "kotlin"
 
 [plugins]
 android-library = { id = "com.android.library", version = "8.12.0" }
@@ -38,6 +40,8 @@ describe('parseVersionCatalog', () => {
       'androidx.junit': { group: 'androidx.test.ext', name: 'junit', version: '1.2.1' },
       'fresco.ui.common': { group: 'com.facebook.fresco', name: 'ui-common', version: '3.6.0' },
       jsr305: { group: 'com.google.code.findbugs', name: 'jsr305', version: '3.0.2' },
+      okio: { group: 'com.squareup.okio', name: 'okio', version: '3.16.0' },
+      yoga: { group: 'com.facebook.yoga', name: 'proguard-annotations', version: '2.1.20' },
     });
   });
 
@@ -147,6 +151,27 @@ describe('parseGradleDependencies', () => {
     expect(coordinates(text)).toEqual(expected);
   });
 
+  it('keeps what a closure excludes, and reads past a regular expression holding quotes', () => {
+    const text = `def v = file("x").text.replaceAll(/["']/, "")
+dependencies {
+  implementation("com.facebook.fresco:fresco:\${FRESCO_VERSION}") {
+    exclude group: 'com.facebook.soloader'
+  }
+  implementation('a:b:1') {
+    exclude(group: "c", module: "d")
+  }
+}`;
+    expect(
+      parseGradleDependencies(text, context, 'build.gradle').map((item) => [
+        item.name,
+        item.excludes,
+      ]),
+    ).toEqual([
+      ['fresco', [{ group: 'com.facebook.soloader', module: '*' }]],
+      ['b', [{ group: 'c', module: 'd' }]],
+    ]);
+  });
+
   it.each([
     [
       'an unknown condition',
@@ -171,13 +196,5 @@ describe('parseGradleDependencies', () => {
     ],
   ])('stops on %s rather than skip it', (_, text, message) => {
     expect(() => parseGradleDependencies(text, context, 'x/build.gradle')).toThrow(message);
-  });
-});
-
-describe('nativeVersionKeys', () => {
-  it('reads the catalog keys of the native versions the build takes', () => {
-    const text =
-      '// Native versions\nval BOOST_VERSION = libs.versions.boost.get()\nval FMT_VERSION = libs.versions.fmt.get()\nval other = libs.versions.minSdk.get()\n';
-    expect(nativeVersionKeys(text)).toEqual(['boost', 'fmt']);
   });
 });

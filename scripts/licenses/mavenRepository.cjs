@@ -1,8 +1,10 @@
 // @ts-check
 /// <reference types="node" />
-// POMs from Maven Central, fetched by Maven itself (so a developer's mirror and
-// proxy settings apply) into a local repository in a scratch folder outside
-// the project: a released POM never changes, so a second run reads them from there.
+// Files of Maven repositories: first the local ones the Expo modules ship in
+// node_modules (Gradle reads those first too), then Maven Central, fetched by
+// Maven itself (so a developer's mirror and proxy settings apply) into a local
+// repository in a scratch folder outside the project: a released file never
+// changes, so a second run reads it from there.
 const { execFile } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -13,14 +15,14 @@ const LOCAL_REPOSITORY = path.join(CACHE_DIR, 'repository');
 const DEPENDENCY_PLUGIN = '3.8.1';
 
 /**
- * @typedef {{ groupId: string; artifactId: string; version: string }} PomCoordinates
+ * @typedef {{ groupId: string; artifactId: string; version: string; type: string; classifier: string }} FileCoordinates
  */
 
 /**
  * @param {string} repositoryPath e.g. "androidx/core/core/1.17.0/core-1.17.0.pom"
- * @returns {PomCoordinates}
+ * @returns {FileCoordinates}
  */
-function pomCoordinates(repositoryPath) {
+function fileCoordinates(repositoryPath) {
   const parts = repositoryPath.split('/');
   if (
     parts.length < 4 ||
@@ -29,20 +31,23 @@ function pomCoordinates(repositoryPath) {
     throw new Error(`Not a Maven repository path: ${repositoryPath}`);
   }
   const [file, version, artifactId, ...group] = [...parts].reverse();
-  if (file !== `${artifactId}-${version}.pom`) {
-    throw new Error(`Not the path of a POM: ${repositoryPath}`);
-  }
-  return { groupId: group.reverse().join('.'), artifactId, version };
+  const stem = `${artifactId}-${version}`;
+  const named = /^(?:-([\w]+))?\.(pom|module|jar|aar)$/.exec(
+    file.startsWith(stem) ? file.slice(stem.length) : '',
+  );
+  if (!named) throw new Error(`Not the path of a library's file: ${repositoryPath}`);
+  const [, classifier = '', type] = named;
+  return { groupId: group.reverse().join('.'), artifactId, version, type, classifier };
 }
 
 /** @param {string} text */
 const xml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
- * A throwaway project whose only build step copies the given POMs out of the
+ * A throwaway project whose only build step copies the given files out of the
  * repository, which makes Maven fetch each of them (and nothing they depend on).
  *
- * @param {readonly PomCoordinates[]} poms
+ * @param {readonly FileCoordinates[]} poms
  * @param {string} outputDirectory
  * @returns {string}
  */
@@ -51,7 +56,9 @@ function copyProject(poms, outputDirectory) {
     .map(
       (pom) =>
         `<artifactItem><groupId>${xml(pom.groupId)}</groupId><artifactId>${xml(pom.artifactId)}</artifactId>` +
-        `<version>${xml(pom.version)}</version><type>pom</type></artifactItem>`,
+        `<version>${xml(pom.version)}</version><type>${xml(pom.type)}</type>` +
+        (pom.classifier ? `<classifier>${xml(pom.classifier)}</classifier>` : '') +
+        '</artifactItem>',
     )
     .join('\n');
   return `<project xmlns="http://maven.apache.org/POM/4.0.0">
@@ -69,40 +76,41 @@ ${items}
 }
 
 /**
- * The POM that Maven reports it cannot find anywhere, if that is why it failed.
+ * The file that Maven reports it cannot find anywhere, if that is why it failed.
  *
  * @param {string} output
- * @returns {PomCoordinates | null}
+ * @returns {string | null} its key (see keyOf)
  */
-function missingPom(output) {
-  const coordinates = '([^:\\s]+):([^:\\s]+):pom:([^\\s:]+)';
+function missingFile(output) {
+  const coordinates = '([^:\\s]+:[^:\\s]+:[^:\\s]+(?::[^:\\s]+)?:[^\\s:]+)';
   // Maven says it in one of these ways, depending on its version and on whether
   // an earlier run already found the POM missing.
   const found =
     new RegExp(`(?:Could not find artifact|Failure to find) ${coordinates}`).exec(output) ??
     new RegExp(`${coordinates} was not found in`).exec(output);
-  return found ? { groupId: found[1], artifactId: found[2], version: found[3] } : null;
+  return found ? found[1] : null;
 }
 
-/** @param {PomCoordinates} pom */
-const keyOf = (pom) => `${pom.groupId}:${pom.artifactId}:${pom.version}`;
+/** As Maven names a file in its messages: group:artifact:type[:classifier]:version. @param {FileCoordinates} file */
+const keyOf = (file) =>
+  [file.groupId, file.artifactId, file.type, file.classifier, file.version]
+    .filter(Boolean)
+    .join(':');
 
-/** @param {PomCoordinates} pom */
-const localPath = (pom) =>
-  path.join(
-    LOCAL_REPOSITORY,
-    ...pom.groupId.split('.'),
-    pom.artifactId,
-    pom.version,
-    `${pom.artifactId}-${pom.version}.pom`,
-  );
+/** @param {FileCoordinates} file */
+const pathOf = (file) =>
+  `${file.groupId.replace(/\./g, '/')}/${file.artifactId}/${file.version}/` +
+  `${file.artifactId}-${file.version}${file.classifier ? `-${file.classifier}` : ''}.${file.type}`;
+
+/** @param {string} repositoryPath */
+const localPath = (repositoryPath) => path.join(LOCAL_REPOSITORY, ...repositoryPath.split('/'));
 
 /**
- * @param {readonly PomCoordinates[]} poms
+ * @param {readonly FileCoordinates[]} poms
  * @returns {Promise<{ ok: true } | { ok: false; output: string }>}
  */
 function runMaven(poms) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorela-licenses-poms-'));
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorela-licenses-files-'));
   fs.writeFileSync(path.join(dir, 'pom.xml'), copyProject(poms, path.join(dir, 'out')));
   return new Promise((resolve) => {
     execFile(
@@ -127,17 +135,17 @@ function runMaven(poms) {
   });
 }
 
-/** @type {Map<string, PomCoordinates>} asked for since the last batch went to Maven */
+/** @type {Map<string, FileCoordinates>} asked for since the last batch went to Maven */
 const queued = new Map();
 /** @type {Map<string, Promise<void>>} */
 const batchOf = new Map();
-/** @type {Set<string>} POMs Maven found nowhere */
+/** @type {Set<string>} files Maven found nowhere */
 const missing = new Set();
 /** @type {Promise<void> | null} */
 let nextBatch = null;
 
 // Fetches everything asked for in one turn of the event loop with one Maven
-// run: a whole layer of the dependency graph at once. A POM that no repository
+// run: a whole layer of the dependency graph at once. A file that no repository
 // has is noted as missing and the rest fetched again without it.
 function scheduleBatch() {
   nextBatch ??= new Promise((resolve) => setImmediate(resolve)).then(async () => {
@@ -147,14 +155,20 @@ function scheduleBatch() {
     while (poms.length > 0) {
       const result = await runMaven(poms);
       if (result.ok) return;
-      const absent = missingPom(result.output);
-      if (!absent || !poms.some((pom) => keyOf(pom) === keyOf(absent))) {
+      const absent = missingFile(result.output);
+      if (!absent || !poms.some((pom) => keyOf(pom) === absent)) {
         throw new Error(
-          `Maven could not fetch the POMs it was asked for:\n${result.output.trim()}`,
+          `Maven could not fetch the files it was asked for:\n${result.output.trim()}`,
         );
       }
-      missing.add(keyOf(absent));
-      poms = poms.filter((pom) => keyOf(pom) !== keyOf(absent));
+      missing.add(absent);
+      poms = poms.filter((pom) => {
+        if (keyOf(pom) !== absent) return true;
+        // Remembered across runs, so that a warm run starts Maven only for what is new.
+        fs.mkdirSync(path.dirname(localPath(pathOf(pom))), { recursive: true });
+        fs.writeFileSync(`${localPath(pathOf(pom))}.absent`, '');
+        return false;
+      });
     }
   });
   return nextBatch;
@@ -162,16 +176,17 @@ function scheduleBatch() {
 
 /**
  * @param {string} repositoryPath
- * @returns {Promise<string | null>} the POM's text, or null when Maven Central has none
+ * @returns {Promise<Buffer | null>} the file, or null when Maven Central has none
  */
 async function fetchFromMavenCentral(repositoryPath) {
-  const pom = pomCoordinates(repositoryPath);
-  const file = localPath(pom);
-  const key = keyOf(pom);
+  const coordinates = fileCoordinates(repositoryPath);
+  const file = localPath(repositoryPath);
+  const key = keyOf(coordinates);
+  if (fs.existsSync(`${file}.absent`)) return null;
   if (!fs.existsSync(file) && !missing.has(key)) {
     let batch = batchOf.get(key);
     if (!batch) {
-      queued.set(key, pom);
+      queued.set(key, coordinates);
       batch = scheduleBatch();
       batchOf.set(key, batch);
     }
@@ -183,7 +198,24 @@ async function fetchFromMavenCentral(repositoryPath) {
       );
     }
   }
-  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
+  return fs.existsSync(file) ? fs.readFileSync(file) : null;
 }
 
-module.exports = { fetchFromMavenCentral, pomCoordinates, copyProject, missingPom };
+/**
+ * Reads the given local repositories before Maven Central.
+ *
+ * @param {readonly string[]} localRepositories folders laid out as Maven repositories
+ * @returns {(repositoryPath: string) => Promise<Buffer | null>}
+ */
+function repositoryReader(localRepositories) {
+  return async (repositoryPath) => {
+    fileCoordinates(repositoryPath);
+    for (const root of localRepositories) {
+      const file = path.join(root, ...repositoryPath.split('/'));
+      if (fs.existsSync(file)) return fs.readFileSync(file);
+    }
+    return fetchFromMavenCentral(repositoryPath);
+  };
+}
+
+module.exports = { copyProject, fileCoordinates, missingFile, repositoryReader };

@@ -1,13 +1,13 @@
 // @ts-check
 /// <reference types="node" />
-// The C and C++ libraries compiled into the app's native code, with their
-// licence texts: the project's own notice as a package registry ships it
-// (committed in scripts/licenses/data/), else the standard text of its
-// licence under the holder its shipped headers name.
+// The C and C++ libraries compiled into the .so files the resolved Android
+// archives ship, with their notices (committed in scripts/licenses/data/,
+// see nativeLibraries.json). Every .so must be covered: by the libraries
+// compiled into it, or by the reason it needs no entry of its own.
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { withHolder } = require('./spdxTexts.cjs');
+const { withNotice } = require('./spdxTexts.cjs');
 
 /**
  * @typedef {import('./collectLicenses.cjs').CollectedPackage} CollectedPackage
@@ -15,84 +15,83 @@ const { withHolder } = require('./spdxTexts.cjs');
  *
  * @typedef {object} NativeLibraryEntry
  * @property {string} name
- * @property {string} version the version the licence text was checked at
- * @property {string} [file] the project's own licence notice, in the data folder
- * @property {string} [spdx] else the SPDX id of its licence, whose standard text is used
- * @property {string} [holder] for a text that names none (required with spdx)
- * @property {string} seen where the text and holder were read
+ * @property {string} version the version the notice was checked at
+ * @property {string} [catalogKey] for React Native's own: the key of its version in React Native's catalog
+ * @property {string[]} [files] the library's own licence files, in the data folder, in order
+ * @property {string} [spdx] the SPDX id of its licence, whose standard text comes first
+ * @property {string} [notice] the notice lines its own files carry, above the standard text
+ * @property {string} seen where the texts and notice were read
+ *
+ * @typedef {{ contains: string[] } | { none: string }} SharedObjectEntry
  *
  * @typedef {object} NativeLibraryData
- * @property {Readonly<Record<string, NativeLibraryEntry>>} reactNative by version catalog key
- * @property {Readonly<Record<string, NativeLibraryEntry>>} bundled by name, for libraries an Android library compiles in
+ * @property {Readonly<Record<string, SharedObjectEntry>>} sharedObjects by .so file name
+ * @property {Readonly<Record<string, NativeLibraryEntry>>} libraries by name
  */
 
 const DATA_DIR = path.join(__dirname, 'data');
 
 /**
- * The licence text of one entry: its committed file, or the standard text of
- * its SPDX licence, with the holder put in where the text names none.
- *
  * @param {NativeLibraryEntry} entry
  * @param {SpdxLicenseList} licenseList
  * @param {(file: string) => string} readDataFile
- * @returns {string}
+ * @returns {string[]}
  */
-function entryText(entry, licenseList, readDataFile) {
-  if (entry.file !== undefined && entry.spdx === undefined) {
-    const text = readDataFile(entry.file);
-    return entry.holder ? `Copyright (c) ${entry.holder}\n\n${text}` : text;
-  }
-  if (entry.spdx !== undefined && entry.file === undefined) {
+function entryTexts(entry, licenseList, readDataFile) {
+  /** @type {string[]} */
+  const texts = [];
+  if (entry.spdx !== undefined) {
     const standard = licenseList[entry.spdx];
     if (!standard) throw new Error(`${entry.name}: the SPDX list has no licence ${entry.spdx}.`);
-    if (!entry.holder) throw new Error(`${entry.name}: a standard licence text needs a holder.`);
-    return withHolder(standard.licenseText, entry.holder);
+    texts.push(withNotice(standard.licenseText, entry.notice ?? ''));
   }
-  throw new Error(`${entry.name}: nativeLibraries.json needs either a file or an SPDX id.`);
+  texts.push(...(entry.files ?? []).map(readDataFile));
+  if (texts.length === 0) throw new Error(`${entry.name}: nativeLibraries.json gives no text.`);
+  return texts;
 }
 
 /**
- * React Native's C/C++ libraries as its build declares them, matched with the
- * committed licence data: a library with no entry, or whose version moved
- * away from the one its entry was checked at, stops the gathering.
+ * The native libraries behind the .so files found, each once.
  *
- * @param {readonly { key: string; version: string }[]} declared
- * @param {readonly string[]} bundled names of libraries that Android libraries compile in
+ * @param {ReadonlyMap<string, readonly string[]>} found .so file name → the libraries whose archives hold it
+ * @param {Readonly<Record<string, string>>} catalogVersions React Native's version catalog
  * @param {NativeLibraryData} data
  * @param {SpdxLicenseList} licenseList
  * @param {(file: string) => string} readDataFile
  * @returns {CollectedPackage[]}
  */
-function nativeLibraryLicenses(declared, bundled, data, licenseList, readDataFile) {
-  /** @type {CollectedPackage[]} */
-  const collected = [];
-  /** @param {NativeLibraryEntry} entry @param {string} version */
-  const add = (entry, version) => {
-    const texts = [entryText(entry, licenseList, readDataFile)];
-    collected.push({ name: entry.name, version, texts, kind: 'native' });
-  };
-  for (const { key, version } of declared) {
-    const entry = data.reactNative[key];
-    if (!entry) {
-      throw new Error(
-        `React Native now compiles in "${key}" ${version}: add its licence to ` +
-          'scripts/licenses/data/nativeLibraries.json.',
-      );
-    }
-    if (entry.version !== version) {
-      throw new Error(
-        `React Native now compiles in ${entry.name} ${version}, but the licence in ` +
-          `scripts/licenses/data/ is that of ${entry.version}: check it against ${version} and update nativeLibraries.json.`,
-      );
-    }
-    add(entry, version);
+function nativeLibraryLicenses(found, catalogVersions, data, licenseList, readDataFile) {
+  const uncovered = [...found].filter(([name]) => !Object.hasOwn(data.sharedObjects, name));
+  if (uncovered.length > 0) {
+    const lines = uncovered.map(([name, from]) => `  ${name} (in ${from.join(', ')})`);
+    throw new Error(
+      `Native code that no entry covers:\n${lines.join('\n')}\n` +
+        'Find what is compiled into it and add it to scripts/licenses/data/nativeLibraries.json.',
+    );
   }
-  for (const name of bundled) {
-    const entry = data.bundled[name];
-    if (!entry) throw new Error(`No licence for the bundled native library ${name}.`);
-    add(entry, entry.version);
-  }
-  return collected;
+  const names = [...found.keys()].flatMap((name) => {
+    const entry = data.sharedObjects[name];
+    return 'contains' in entry ? entry.contains : [];
+  });
+  return [...new Set(names)].sort().map((name) => {
+    const entry = data.libraries[name];
+    if (!entry) throw new Error(`nativeLibraries.json has no library "${name}".`);
+    if (entry.catalogKey !== undefined) {
+      const version = catalogVersions[entry.catalogKey];
+      if (version !== entry.version) {
+        throw new Error(
+          `React Native now compiles in ${name} ${version ?? '(no version)'}, but the licence in ` +
+            `scripts/licenses/data/ is that of ${entry.version}: check it and update nativeLibraries.json.`,
+        );
+      }
+    }
+    return {
+      name,
+      version: entry.version,
+      texts: entryTexts(entry, licenseList, readDataFile),
+      kind: /** @type {const} */ ('native'),
+    };
+  });
 }
 
 /** @returns {NativeLibraryData} */

@@ -9,7 +9,7 @@ const path = require('node:path');
  *
  * The parts of `expo-modules-autolinking resolve --platform android --json` read here.
  * @typedef {object} ExpoResolveOutput
- * @property {readonly { packageName: string; projects: readonly { sourceDir: string }[] }[]} modules
+ * @property {import('./androidSeeds.cjs').ExpoModules['modules']} modules
  *
  * The parts of `expo-modules-autolinking react-native-config --platform android --json` read here.
  * @typedef {object} ReactNativeConfigOutput
@@ -73,27 +73,21 @@ function nativePackagesFromAutolinking(expoModules, reactNativeConfig, projectRo
 }
 
 /**
- * The android folders of every module autolinking links into a release
- * build, the app's own included (their Gradle files declare what they
- * link), once each and sorted.
+ * The android folders of the React Native modules autolinking links into a
+ * release build, once each and sorted.
  *
- * @param {ExpoResolveOutput} expoModules
  * @param {ReactNativeConfigOutput} reactNativeConfig
  * @returns {string[]} absolute paths
  */
-function nativeModuleDirs(expoModules, reactNativeConfig) {
-  const dirs = new Set(
-    expoModules.modules.flatMap((module) => module.projects.map((project) => project.sourceDir)),
-  );
+function releaseModuleDirs(reactNativeConfig) {
+  /** @type {Set<string>} */
+  const dirs = new Set();
   for (const dependency of Object.values(reactNativeConfig.dependencies)) {
     const android = dependency.platforms.android;
     const inRelease = !android?.buildTypes?.length || android.buildTypes.includes('release');
-    if (android?.sourceDir && inRelease) dirs.add(android.sourceDir);
+    if (android?.sourceDir && inRelease) dirs.add(android.sourceDir.replace(/[\\/]+$/, ''));
   }
-  return [...dirs]
-    .map((dir) => dir.replace(/[\\/]+$/, ''))
-    .filter((dir, i, all) => all.indexOf(dir) === i)
-    .sort();
+  return [...dirs].sort();
 }
 
 /**
@@ -128,7 +122,7 @@ function readAutolinking(projectRoot) {
 
 module.exports = {
   installedPackageAt,
-  nativeModuleDirs,
   nativePackagesFromAutolinking,
   readAutolinking,
+  releaseModuleDirs,
 };

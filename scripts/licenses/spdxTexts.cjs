@@ -47,21 +47,22 @@ function spdxTextsFor(declared, list) {
   return texts;
 }
 
-const TEMPLATE_COPYRIGHT = /^Copyright \(c\) <year> <[^>]+>\.?[ \t]*$/m;
+const TEMPLATE_COPYRIGHT = /^Copyright \(c\) <year> <[^>]+>\.?[ \t]*\n*/m;
 
 /**
- * A standard licence text with its holder: in place of the template's
- * copyright line where it has one, else above the text.
+ * A standard licence text under a component's own notice: in place of the
+ * template's copyright line where it has one, else above the text. With no
+ * notice, the template line goes: it names nobody.
  *
  * @param {string} licenseText
- * @param {string} holder
+ * @param {string} notice
  * @returns {string}
  */
-function withHolder(licenseText, holder) {
-  const notice = `Copyright (c) ${holder}`;
-  return TEMPLATE_COPYRIGHT.test(licenseText)
-    ? licenseText.replace(TEMPLATE_COPYRIGHT, notice)
-    : `${notice}\n\n${licenseText}`;
+function withNotice(licenseText, notice) {
+  if (TEMPLATE_COPYRIGHT.test(licenseText)) {
+    return licenseText.replace(TEMPLATE_COPYRIGHT, notice ? `${notice}\n\n` : '');
+  }
+  return notice ? `${notice}\n\n${licenseText}` : licenseText;
 }
 
-module.exports = { declaredLicenseIds, spdxTextsFor, withHolder };
+module.exports = { declaredLicenseIds, spdxTextsFor, withNotice };

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { declaredLicenseIds, spdxTextsFor, withHolder } from './spdxTexts.cjs';
+import { declaredLicenseIds, spdxTextsFor, withNotice } from './spdxTexts.cjs';
 
 const list = {
   MIT: { licenseText: 'MIT text' },
@@ -31,7 +31,7 @@ describe('spdxTextsFor', () => {
   });
 });
 
-describe('withHolder', () => {
+describe('withNotice', () => {
   it.each([
     [
       "the template's copyright line",
@@ -44,11 +44,17 @@ describe('withHolder', () => {
       'Copyright (c) Meta Platforms, Inc.\n\nRedistribution…',
     ],
     [
-      'nothing, for a text without one (the holder goes above)',
+      'nothing, for a text without one (the notice goes above)',
       'Apache License\nVersion 2.0',
       'Copyright (c) Meta Platforms, Inc.\n\nApache License\nVersion 2.0',
     ],
-  ])('puts the holder in place of %s', (_case, text, expected) => {
-    expect(withHolder(text, 'Meta Platforms, Inc.')).toBe(expected);
+  ])('puts the notice in place of %s', (_case, text, expected) => {
+    expect(withNotice(text, 'Copyright (c) Meta Platforms, Inc.')).toBe(expected);
+  });
+
+  it('drops the template line, naming nobody, when there is no notice', () => {
+    expect(
+      withNotice('MIT License\n\nCopyright (c) <year> <copyright holders>\n\nPermission…', ''),
+    ).toBe('MIT License\n\nPermission…');
   });
 });

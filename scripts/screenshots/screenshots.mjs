@@ -4,9 +4,11 @@
 // safe-area insets, and writes one PNG per screen state to screenshots/.
 // Usage: npm run screenshots   (needs Chromium: apt-get install -y chromium fonts-roboto-unhinted)
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { DATA_FILE } from '../licenses/licenseDataCheck.cjs';
+import { longestLicensed, longestName } from './longestLicensed.mjs';
 import { serveFolder } from './serveFolder.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -28,8 +30,11 @@ const devices = [
     insets: { top: 24, bottom: 0, left: 32, right: 48 },
   },
 ];
-// The longest licence text the app ships.
-const licensedComponent = 'hoist-non-react-statics';
+// The component whose licence texts are the longest the app ships.
+const licenseData = JSON.parse(readFileSync(join(root, DATA_FILE), 'utf8'));
+const licensedComponent = longestLicensed(licenseData);
+// And the one with the longest name, which must wrap in the list and the title.
+const longNamedComponent = longestName(licenseData);
 
 function fail(message) {
   console.error(`screenshots: ${message}`);
@@ -58,7 +63,7 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buil
 // The licence list is not in the bundle: the web build reads it as a static file,
 // the very one the Android build packages as an asset.
 copyFileSync(
-  join(root, 'modules/license-data/android/src/main/assets/licenses.json'),
+  join(root, DATA_FILE),
   join(buildDir, 'licenses.json'),
 );
 
@@ -102,6 +107,24 @@ async function shoot(page, device, name) {
   const file = join(outDir, `${device.name}-${name}.png`);
   await page.screenshot({ path: file });
   written.push(file);
+}
+
+// Scrolls the page's last scrolling box from its top, a screen at a time, until
+// the virtualised list has drawn the row with the given text.
+async function scrollUntilShown(page, text) {
+  const row = page.getByText(text, { exact: true });
+  for (let step = 0; step < 200 && (await row.count()) === 0; step += 1) {
+    await page.evaluate((first) => {
+      const boxes = [...document.querySelectorAll('div')].filter((box) => {
+        const overflow = getComputedStyle(box).overflowY;
+        return (overflow === 'auto' || overflow === 'scroll') && box.scrollHeight > box.clientHeight;
+      });
+      const box = boxes[boxes.length - 1];
+      if (box) box.scrollTop = first ? 0 : box.scrollTop + box.clientHeight / 2;
+    }, step === 0);
+    await page.waitForTimeout(150);
+  }
+  await row.scrollIntoViewIfNeeded();
 }
 
 // Scrolls the page's last scrolling box to its end, again as a virtualised
@@ -153,10 +176,16 @@ try {
     await shoot(page, device, '06-licenses-top');
     await scrollToEnd(page);
     await shoot(page, device, '07-licenses-end');
+    await scrollUntilShown(page, licensedComponent);
     await page.getByText(licensedComponent, { exact: true }).tap();
     await shoot(page, device, '08-license-text-top');
     await scrollToEnd(page);
     await shoot(page, device, '09-license-text-end');
+    await page.getByLabel('Back').tap();
+    await scrollUntilShown(page, longNamedComponent);
+    await shoot(page, device, '10-licenses-long-name');
+    await page.getByText(longNamedComponent, { exact: true }).tap();
+    await shoot(page, device, '11-license-text-long-name');
 
     await context.close();
     checkPage();

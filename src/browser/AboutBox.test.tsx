@@ -19,6 +19,12 @@ const fixture: LicenseData = {
     { name: 'trois-licences', version: '3.1.4', licenses: [0, 1, 2] },
     { name: 'androidx.core:core', version: '1.17.0', licenses: [1], kind: 'android' },
     { name: 'folly', version: '2024.11.18.00', licenses: [1], kind: 'native' },
+    {
+      name: 'androidx.resourceinspection:resourceinspection-annotation',
+      version: '1.0.1',
+      licenses: [1],
+      kind: 'android',
+    },
   ],
 };
 
@@ -111,15 +117,27 @@ describe('the about box turned sideways', () => {
 
 describe('the licence page', () => {
   it.each([
-    ['sans-licence', 'No licenses.'],
-    ['une-licence', '1 license.'],
-    ['trois-licences', '3 licenses.'],
-    ['androidx.core:core', 'Android library · 1 license.'],
-    ['folly', 'Native library · 1 license.'],
-  ])('lists %s with "%s"', async (name, count) => {
+    ['sans-licence', 'No licenses.', null],
+    ['une-licence', '1 license.', null],
+    ['trois-licences', '3 licenses.', null],
+    ['androidx.core:core', '1 license.', 'Android library'],
+    ['folly', '1 license.', 'Native library'],
+  ])('lists %s with the count line "%s", its kind apart from it', async (name, count, kind) => {
     await openLicenses();
     const row = screen.getByRole('button', { name: new RegExp(name) });
     expect(within(row).getByText(count)).toBeOnTheScreen();
+    if (kind) expect(within(row).getByText(kind)).toBeOnTheScreen();
+    else expect(within(row).queryByText(/library/)).toBeNull();
+  });
+
+  it('wraps a long name in the list and in the title of its texts, never cutting it', async () => {
+    const { user } = await openLicenses();
+    const name = 'androidx.resourceinspection:resourceinspection-annotation';
+    expect(screen.getByText(name)).not.toHaveProp('numberOfLines', 1);
+    await user.press(screen.getByRole('button', { name: new RegExp(name) }));
+    const title = screen.getByRole('header', { name });
+    expect(title).not.toHaveProp('numberOfLines', 1);
+    expect(screen.getByText('1.0.1')).toBeOnTheScreen();
   });
 
   it('repeats the app heading above the list, with the box beneath out of reach', async () => {

@@ -16,7 +16,7 @@ import {
 import { AppHeading } from '../AppHeading';
 import { iconSource } from '../icons/iconSource';
 import { reportUncaught } from '../reportUncaught';
-import { componentDescription } from './componentDescription';
+import { ComponentDescriptionLines } from './ComponentDescriptionLines';
 import { componentsByName, type LicensedComponent } from './componentsByName';
 import type { LicenseData } from './LicenseData';
 import { LicenseTexts } from './LicenseTexts';
@@ -81,11 +81,21 @@ export function LicensePage({ onClose }: Props) {
   return (
     <Portal>
       <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }]}>
-        <AppbarHeader>
+        <AppbarHeader style={styles.header}>
           <Tooltip title="Back">
             <AppbarAction icon={backIcon} accessibilityLabel="Back" onPress={back} />
           </Tooltip>
-          <AppbarContent title={selected ? selected.name : 'Licenses'} />
+          <AppbarContent
+            title={
+              selected ? (
+                <Text variant="titleMedium" accessibilityRole="header" style={styles.title}>
+                  {selected.name}
+                </Text>
+              ) : (
+                'Licenses'
+              )
+            }
+          />
         </AppbarHeader>
         {selected && data ? (
           <LicenseTexts item={selected} texts={data.texts} />
@@ -104,7 +114,9 @@ export function LicensePage({ onClose }: Props) {
             renderItem={({ item }) => (
               <ListItem
                 title={item.name}
-                description={componentDescription(item)}
+                // Long names (androidx.constraintlayout:constraintlayout-core) wrap, never cut.
+                titleNumberOfLines={0}
+                description={({ color }) => <ComponentDescriptionLines item={item} color={color} />}
                 onPress={() => setSelected(item)}
                 accessibilityRole="button"
               />
@@ -125,4 +137,7 @@ export function LicensePage({ onClose }: Props) {
 const styles = StyleSheet.create({
   loading: { marginTop: 48 },
   unreadable: { marginTop: 48, marginHorizontal: 24, textAlign: 'center' },
+  // A component's name may take two or three lines: the bar grows with it.
+  header: { height: 'auto', minHeight: 64 },
+  title: { paddingVertical: 8 },
 });

@@ -3,9 +3,16 @@ import { licenseCountText } from './licenseCountText';
 
 const kindText = { android: 'Android library', native: 'Native library' } as const;
 
-// The line under a component on the licence page: what kind of library it
-// is, for those linked as native code, then its licence count.
-export function componentDescription(component: LicensedComponent): string {
-  const count = licenseCountText(component.licenses.length);
-  return component.kind ? `${kindText[component.kind]} · ${count}` : count;
+export type ComponentDescription = {
+  // The licence page's count line, exactly as the toolkit words it.
+  readonly count: string;
+  // What kind of library it is, for those linked as native code; a line of its own.
+  readonly kind: string | null;
+};
+
+export function componentDescription(component: LicensedComponent): ComponentDescription {
+  return {
+    count: licenseCountText(component.licenses.length),
+    kind: component.kind ? kindText[component.kind] : null,
+  };
 }

@@ -1,33 +1,35 @@
 // Licence files are wrapped at about 80 columns for terminals; on a phone those
-// hard breaks leave a short stray line under nearly every line. Lines of one
-// paragraph are joined again, while blank lines, indented lines, list items,
-// headings in capitals and the rules drawn under a title keep their own line.
-// A list set in as a block wraps its items under their text: those deeper
-// lines join their item.
-const listItem = /^(\s*)([-*•+]\s|\d+[.)]\s|\([a-z0-9]+\)\s)/;
-const indent = /^\s*/;
+// hard breaks leave a short stray line under nearly every line. The lines of a
+// paragraph are joined again whatever their indent (the Apache licence indents
+// its whole text), while blank lines, list items, headings, the rules drawn
+// under a title and a notice's copyright lines keep their own line.
+const listItem = /^\s*([-*•+]\s|\d+[.)]\s|\([a-z0-9]+\)\s|#{1,6}\s)/;
 const rule = /^\s*([=_~*-])\1{2,}\s*$/;
 const capitals = /^[A-Z0-9][A-Z0-9 .,'-]*:?$/;
+const copyright = /^\s*(copyright\b|\(c\)\s|©)/i;
 
 // A short line in capitals, such as "TERMS AND CONDITIONS"; a paragraph set in
 // capitals (the usual warranty disclaimer) is not a run of headings.
-function isHeading(line: string | undefined): boolean {
-  return line !== undefined && capitals.test(line) && line.length <= 40 && !/[.,;]$/.test(line);
+function isHeading(line: string): boolean {
+  const text = line.trim();
+  return capitals.test(text) && text.length <= 40 && !/[.,;]$/.test(text);
 }
 
-function isRule(line: string | undefined): boolean {
-  return line !== undefined && rule.test(line);
-}
-
+// Whether a line begins a line of its own rather than continuing the one before.
 function startsLine(line: string, previous: string | undefined): boolean {
-  if (previous === undefined || isRule(line) || isRule(previous)) return true;
-  if (listItem.test(line)) return true;
-  const depth = indent.exec(line)?.[0].length ?? 0;
-  if (depth > 0) {
-    const itemDepth = listItem.exec(previous)?.[1].length ?? 0;
-    return !(itemDepth > 0 && depth > itemDepth);
-  }
-  return isHeading(line) || isHeading(previous);
+  if (previous === undefined) return true;
+  return (
+    [line, previous].some(
+      (either) => rule.test(either) || isHeading(either) || copyright.test(either),
+    ) || listItem.test(line)
+  );
+}
+
+// A paragraph's common indent only narrows a phone's line; lines within it keep
+// their depth relative to each other.
+function withoutCommonIndent(lines: string[]): string[] {
+  const depth = Math.min(...lines.map((line) => /^\s*/.exec(line)?.[0].length ?? 0));
+  return lines.map((line) => line.slice(depth));
 }
 
 export function reflowLicenseText(text: string): string {
@@ -35,14 +37,13 @@ export function reflowLicenseText(text: string): string {
     .replace(/\r\n?/g, '\n')
     .split(/\n[ \t]*\n/)
     .map((paragraph) =>
-      paragraph
-        .split('\n')
+      withoutCommonIndent(paragraph.split('\n'))
         .reduce<string[]>((lines, line) => {
           const previous = lines[lines.length - 1];
           if (startsLine(line, previous)) {
             lines.push(line);
           } else {
-            lines[lines.length - 1] = `${previous.trimEnd()} ${line.trimStart()}`;
+            lines[lines.length - 1] = `${previous.trimEnd()} ${line.trim()}`;
           }
           return lines;
         }, [])

@@ -1,0 +1,197 @@
+// @ts-check
+/// <reference types="node" />
+// What the app's release build asks for before any library's own
+// dependencies: the app's Gradle file as `expo prebuild` really writes it
+// (in a throwaway copy), each autolinked module's published artifact (the
+// Expo modules ship theirs, with Gradle Module Metadata, in a local Maven
+// repository), and, only for a module that publishes nothing, what its
+// Gradle file declares. React Native and Hermes come as the React Native
+// Gradle plugin substitutes them, at the versions the installed package names.
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { copyProject, offlineEnv } = require('../throwawayProject.cjs');
+const {
+  parseGradleDependencies,
+  parseProperties,
+  parseVersionCatalog,
+} = require('./gradleFiles.cjs');
+
+/**
+ * @typedef {import('./gradleMetadata.cjs').Request} Request
+ * @typedef {import('./gradleFiles.cjs').GradleContext} GradleContext
+ *
+ * The parts of `expo-modules-autolinking resolve --platform android --json` read here.
+ * @typedef {{ modules: readonly { packageName: string; projects: readonly AutolinkedProject[] }[] }} ExpoModules
+ * @typedef {{ sourceDir: string; publication?: { groupId: string; artifactId: string; version: string; repository: string } }} AutolinkedProject
+ *
+ * @typedef {object} AndroidSeeds
+ * @property {Request[]} requests
+ * @property {string[]} localRepositories the Maven repositories the Expo modules ship
+ * @property {string} reactNativeDir
+ */
+
+/**
+ * Conditions in the Gradle files that no property decides, with the value
+ * they have for this app. A new one stops the gathering until it is added.
+ */
+const KNOWN_CONDITIONS = Object.freeze({
+  // expo-modules-core builds its Compose views only when the app asks for the feature; it does not.
+  shouldIncludeCompose: false,
+  // Set when react-native-worklets is installed; the app has no such module.
+  'workletsProject != null': false,
+  // True only when expo-modules-core's own test app is built.
+  isExpoModulesCoreTests: false,
+});
+
+/**
+ * The app's android/app/build.gradle and gradle.properties as prebuild writes them.
+ *
+ * @param {string} projectRoot
+ * @returns {{ buildGradle: string; properties: Record<string, string> }}
+ */
+function prebuiltAppFiles(projectRoot) {
+  const tempRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'vorela-licenses-prebuild-'));
+  try {
+    copyProject(projectRoot, tempRoot);
+    const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
+    const result = spawnSync(
+      process.execPath,
+      [cli, 'prebuild', '--platform', 'android', '--no-install'],
+      { cwd: tempRoot, env: offlineEnv, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+    );
+    if (result.status !== 0) {
+      throw new Error(`expo prebuild failed:\n${result.stdout}${result.stderr}`);
+    }
+    const android = path.join(tempRoot, 'android');
+    return {
+      buildGradle: fs.readFileSync(path.join(android, 'app/build.gradle'), 'utf8'),
+      properties: parseProperties(fs.readFileSync(path.join(android, 'gradle.properties'), 'utf8')),
+    };
+  } finally {
+    fs.rmSync(tempRoot, { recursive: true, force: true });
+  }
+}
+
+/** @param {string} group @param {string} module @param {string} version @param {Request['excludes']} [excludes] @returns {Request} */
+const requestOf = (group, module, version, excludes = []) => ({
+  group,
+  module,
+  version,
+  strict: false,
+  platform: false,
+  excludes,
+});
+
+/**
+ * @param {string} projectRoot
+ * @param {ExpoModules} expoModules
+ * @param {readonly string[]} otherModuleDirs android folders of the React Native modules autolinked for release
+ * @param {string} reactNativeDir
+ * @returns {AndroidSeeds}
+ */
+function readAndroidSeeds(projectRoot, expoModules, otherModuleDirs, reactNativeDir) {
+  const { buildGradle, properties } = prebuiltAppFiles(projectRoot);
+  const catalog = parseVersionCatalog(
+    fs.readFileSync(path.join(reactNativeDir, 'gradle/libs.versions.toml'), 'utf8'),
+  );
+  /** @type {GradleContext} */
+  const context = {
+    catalog,
+    properties,
+    conditions: KNOWN_CONDITIONS,
+    variables: {
+      // Expo's root project plugin sets kotlinVersion from the version catalog's "kotlin".
+      kotlinVersion: catalog.versions.kotlin,
+      kotlin_version: catalog.versions.kotlin,
+      // react-native-svg reads Fresco's version from React Native's catalog.
+      FRESCO_VERSION: catalog.versions.fresco,
+    },
+  };
+  const reactNativeVersion = JSON.parse(
+    fs.readFileSync(path.join(reactNativeDir, 'package.json'), 'utf8'),
+  ).version;
+  const hermes = hermesCoordinates(reactNativeDir, properties);
+
+  /** @type {{ file: string; text: string }[]} */
+  const gradleFiles = [{ file: 'android/app/build.gradle (prebuild)', text: buildGradle }];
+  /** @type {Request[]} */
+  const requests = [];
+  /** @type {string[]} */
+  const localRepositories = [];
+  const projects = expoModules.modules.flatMap((module) => module.projects);
+  for (const project of projects) {
+    const { publication } = project;
+    if (publication) {
+      localRepositories.push(path.join(project.sourceDir, '..', publication.repository));
+      requests.push(requestOf(publication.groupId, publication.artifactId, publication.version));
+    }
+  }
+  const unpublished = [
+    ...projects.filter((project) => !project.publication).map((project) => project.sourceDir),
+    ...otherModuleDirs,
+  ];
+  for (const dir of [...new Set(unpublished)].sort()) {
+    const file = ['build.gradle', 'build.gradle.kts']
+      .map((name) => path.join(dir, name))
+      .find((candidate) => fs.existsSync(candidate));
+    const shown = path.relative(projectRoot, dir).replace(/\\/g, '/');
+    if (!file) throw new Error(`The native module in ${shown} has no build.gradle.`);
+    gradleFiles.push({
+      file: `${shown}/${path.basename(file)}`,
+      text: fs.readFileSync(file, 'utf8'),
+    });
+  }
+
+  for (const { file, text } of gradleFiles) {
+    for (const item of parseGradleDependencies(text, context, file)) {
+      const coordinate = `${item.group}:${item.name}`;
+      if (
+        ['com.facebook.react:react-android', 'com.facebook.react:react-native'].includes(coordinate)
+      ) {
+        // The React Native Gradle plugin puts its own react-android here, whatever version is written.
+        requests.push(
+          requestOf('com.facebook.react', 'react-android', reactNativeVersion, item.excludes),
+        );
+      } else if (
+        ['com.facebook.react:hermes-android', 'com.facebook.hermes:hermes-android'].includes(
+          coordinate,
+        )
+      ) {
+        requests.push(requestOf(hermes.group, 'hermes-android', hermes.version, item.excludes));
+      } else if (item.version === '' || /[+[\](),]/.test(item.version)) {
+        throw new Error(
+          `${file} asks for ${coordinate}:${item.version || '(no version)'}, which cannot be resolved here.`,
+        );
+      } else {
+        requests.push(requestOf(item.group, item.name, item.version, item.excludes));
+      }
+    }
+  }
+  return { requests, localRepositories: [...new Set(localRepositories)].sort(), reactNativeDir };
+}
+
+/**
+ * The Hermes engine the React Native Gradle plugin substitutes: Hermes V1
+ * unless the app turns it off (the plugin's default is on).
+ *
+ * @param {string} reactNativeDir
+ * @param {Readonly<Record<string, string>>} appProperties
+ */
+function hermesCoordinates(reactNativeDir, appProperties) {
+  const versions = parseProperties(
+    fs.readFileSync(path.join(reactNativeDir, 'sdks/hermes-engine/version.properties'), 'utf8'),
+  );
+  const reactAndroid = parseProperties(
+    fs.readFileSync(path.join(reactNativeDir, 'ReactAndroid/gradle.properties'), 'utf8'),
+  );
+  const v1 = (appProperties.hermesV1Enabled ?? 'true').trim() === 'true';
+  const version = v1 ? versions.HERMES_V1_VERSION_NAME : versions.HERMES_VERSION_NAME;
+  const group = reactAndroid['react.internal.hermesPublishingGroup'];
+  if (!version || !group) throw new Error('React Native no longer says which Hermes it uses.');
+  return { group, version };
+}
+
+module.exports = { readAndroidSeeds };
