@@ -22,6 +22,14 @@ describe('parsePathData', () => {
         { command: 'L', numbers: [1, 2, 3, 4] },
       ],
     ],
+    [
+      'numbers parted by commas and line breaks',
+      'M1,2\nl-3,4.5',
+      [
+        { command: 'M', numbers: [1, 2] },
+        { command: 'l', numbers: [-3, 4.5] },
+      ],
+    ],
   ])('reads %s', (_, d, expected) => {
     expect(parsePathData(d)).toEqual(expected);
   });

@@ -20,6 +20,11 @@ describe('iconFromSvg', () => {
       svg('<path fill-rule="evenodd" d="M2 2h20v20H2zm5 5h10v10H7z"/>'),
       { viewport: [0, 0, 24, 24], d: 'M2 2h20v20H2zm5 5h10v10H7z', fillRule: 'evenodd' },
     ],
+    [
+      'a file that opens with an XML declaration',
+      `<?xml version="1.0" encoding="UTF-8"?>\n${svg('<path d="M0 0h4z"/>')}`,
+      { viewport: [0, 0, 24, 24], d: 'M0 0h4z' },
+    ],
   ])('takes %s', (_, text, expected) => {
     expect(iconFromSvg(text)).toEqual(expected);
   });
@@ -34,6 +39,15 @@ describe('iconFromSvg', () => {
     ['a transformed icon', svg('<g transform="scale(2)"><path d="M0 0z"/></g>'), /<g>/],
     ['no view box', '<svg width="24" height="24"><path d="M0 0z"/></svg>', /viewBox/],
     ['an empty view box', svg('<path d="M0 0z"/>', '0 0 0 24'), /viewBox/],
+    ['a view box of no height', svg('<path d="M0 0z"/>', '0 0 24 0'), /viewBox/],
+    ['a view box that is not numbers', svg('<path d="M0 0z"/>', '0 0 2.4.1 24'), /viewBox/],
+    ['an unknown fill rule', svg('<path fill-rule="inherit" d="M0 0z"/>'), /fill-rule inherit/],
+    [
+      'an <svg> attribute that would change the drawing',
+      svg('<path d="M0 0z"/>').replace('<svg ', '<svg fill="red" '),
+      /<svg> has an attribute fill/,
+    ],
+    ['text outside the tags', svg('stray<path d="M0 0z"/>'), /outside the tags: stray/],
     [
       'a path Android cannot draw',
       svg('<path d="M0 0c1 2 3z"/>'),

@@ -193,6 +193,14 @@ describe('a network that comes and goes', () => {
     expect(tries).toBeLessThanOrEqual(Math.ceil(30_000 / automaticRetryGapMs));
   });
 
+  it('keeps a waiting try when the same network is told again', async () => {
+    const { engine } = await renderFailed();
+    await tryFailedThenNetworkBack(engine);
+    await network(engine, true);
+    await wait(automaticRetryGapMs);
+    expect(homeLoads(engine)).toBe(3);
+  });
+
   it('drops a waiting try when the network is lost again', async () => {
     const { engine } = await renderFailed();
     await tryFailedThenNetworkBack(engine);

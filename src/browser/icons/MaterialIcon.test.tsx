@@ -4,6 +4,10 @@ import { FakeMaterialIconView } from '../../../test/fakeMaterialIconView';
 import { MaterialIcon } from './MaterialIcon';
 import { materialIcons, type MaterialIconName } from './materialIcons.generated';
 
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 describe('MaterialIcon', () => {
   // Colours as the native view takes them: ARGB in a signed 32-bit integer.
   it.each<[MaterialIconName, number, string, number]>([
@@ -24,5 +28,20 @@ describe('MaterialIcon', () => {
       style: { width: size, height: size },
     });
     expect(isHiddenFromAccessibility(view)).toBe(true);
+  });
+
+  // None of today's icons has holes cut by the even-odd rule; the next one may.
+  it('fills an even-odd icon by the even-odd rule', () => {
+    jest.replaceProperty(materialIcons, 'arrowBack', {
+      viewport: [0, 0, 24, 24],
+      d: 'M2 2h20v20H2zm5 5h10v10H7z',
+      fillRule: 'evenodd',
+    });
+    const { UNSAFE_getByType } = render(<MaterialIcon name="arrowBack" size={24} color="#000" />);
+
+    expect(UNSAFE_getByType(FakeMaterialIconView).props).toMatchObject({
+      pathData: 'M2 2h20v20H2zm5 5h10v10H7z',
+      evenOdd: true,
+    });
   });
 });

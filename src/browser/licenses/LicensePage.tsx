@@ -45,16 +45,20 @@ export function LicensePage({ onClose }: Props) {
 
   useEffect(() => {
     let live = true;
-    loadLicenses().then(
-      (loaded) => {
-        if (live) setData({ texts: loaded.texts, components: componentsByName(loaded.packages) });
-      },
-      // A broken package says so on the page; the cause goes to the log.
-      (error: unknown) => {
-        if (live) setUnreadable(true);
-        reportUncaught(error);
-      },
-    );
+    // The list is made before the answer is split, so that a malformed entry
+    // takes the error path too rather than leaving the wait up.
+    loadLicenses()
+      .then((loaded) => ({ texts: loaded.texts, components: componentsByName(loaded.packages) }))
+      .then(
+        (loaded) => {
+          if (live) setData(loaded);
+        },
+        // A broken package says so on the page; the cause goes to the log.
+        (error: unknown) => {
+          if (live) setUnreadable(true);
+          reportUncaught(error);
+        },
+      );
     return () => {
       live = false;
     };

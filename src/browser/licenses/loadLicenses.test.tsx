@@ -51,6 +51,27 @@ describe('loading the licences', () => {
     ).toBeOnTheScreen();
   });
 
+  it('shows a licence text shared by several components with each one’s own notice', async () => {
+    const stored = {
+      lockHash: 'x',
+      texts: [
+        'Apache License, Version 2.0, shared',
+        { notice: 'Copyright 2021 First Publisher', text: 0 },
+        { notice: 'Copyright 2022 Second Publisher', text: 0 },
+      ],
+      packages: [
+        { name: 'first-lib', version: '1.0.0', licenses: [1] },
+        { name: 'second-lib', version: '2.0.0', licenses: [2] },
+      ],
+    };
+    answerLicenseData(async () => JSON.stringify(stored));
+    const { user } = await openLicensePage();
+    await user.press(await screen.findByRole('button', { name: /^second-lib/ }));
+    expect(
+      screen.getByText('Copyright 2022 Second Publisher\n\nApache License, Version 2.0, shared'),
+    ).toBeOnTheScreen();
+  });
+
   it.each([
     [
       'a missing file',
@@ -58,6 +79,9 @@ describe('loading the licences', () => {
     ],
     ['a file that is not JSON', () => Promise.resolve('{"texts": [')],
     ['JSON without the lists', () => Promise.resolve('{"lockHash": "x"}')],
+    ['JSON with texts but no packages', () => Promise.resolve('{"texts": ["MIT text"]}')],
+    ['JSON that is not an object', () => Promise.resolve('null')],
+    ['a package that is not an object', () => Promise.resolve('{"texts": [], "packages": [null]}')],
   ])('shows a plain message for %s, and back still works', async (_, answer) => {
     answerLicenseData(answer);
     const { user, reportedErrors } = await openLicensePage();
