@@ -20,7 +20,7 @@ import android.webkit.WebView
 // Made only in code, with the policy's gate.
 @SuppressLint("ViewConstructor")
 class PageWebView(context: Context, private val handOffs: HandOffGate) : WebView(context) {
-  // The engine keeps one tree for the view's life; the wrapper is kept with it.
+  // The engine answers with the same tree while it keeps one; so does the view.
   private var engineTree: AccessibilityNodeProvider? = null
   private var observedTree: AccessibilityNodeProvider? = null
 
@@ -35,7 +35,9 @@ class PageWebView(context: Context, private val handOffs: HandOffGate) : WebView
     val engine = super.getAccessibilityNodeProvider() ?: return null
     if (engine !== engineTree) {
       engineTree = engine
-      observedTree = ObservedNodeProvider(engine, handOffs::onAccessibilityAction)
+      // The gate is read when an action comes, not here: WebView's constructor runs engine code
+      // before the fields of this class are set.
+      observedTree = ObservedNodeProvider(engine) { node, action -> handOffs.onAccessibilityAction(node, action) }
     }
     return observedTree
   }
