@@ -101,12 +101,13 @@ class PagePolicy(private val context: Context, private val events: PageEvents) {
   // The touch listener takes no touch, so the page's own click handling stays as it was.
   @SuppressLint("ClickableViewAccessibility")
   private fun makeWebView(): WebView {
-    val view = WebView(context)
+    val view = PageWebView(context, handOffs)
     applyPageSettings(view.settings)
     view.webViewClient = viewClient
     view.webChromeClient = chromeClient
     view.setDownloadListener(IgnoredDownloads)
-    // Sees fingers lifted and passes every touch on to the page.
+    // Sees fingers lifted and passes every touch on to the page; the view itself shows the gate
+    // the keys and accessibility actions.
     view.setOnTouchListener(handOffs)
     javaScriptEnabled?.let { view.settings.javaScriptEnabled = it }
     backgroundColor?.let { view.setBackgroundColor(it) }

@@ -1,6 +1,10 @@
 package com.telivane.vorela.webview.policy
 
 import android.net.Uri
+import android.view.KeyEvent
+import android.view.accessibility.AccessibilityEvent
+import android.view.accessibility.AccessibilityNodeInfo
+import android.view.accessibility.AccessibilityNodeProvider
 import android.webkit.RenderProcessGoneDetail
 import android.webkit.WebResourceResponse
 import org.junit.Assert.assertEquals
@@ -12,13 +16,15 @@ import org.robolectric.ParameterizedRobolectricTestRunner
 import org.robolectric.ParameterizedRobolectricTestRunner.Parameters
 import org.robolectric.RuntimeEnvironment
 import org.robolectric.Shadows.shadowOf
+import org.robolectric.annotation.Config
 
 /**
  * Another app is started only for what the user touched: a tapped link, or the server redirects
  * of the navigation the tap began, and only one per touch. Whatever a page does by itself is
- * dropped and the page stays.
+ * dropped and the page stays. A key press or a screen reader's click is a touch too.
  */
 @RunWith(ParameterizedRobolectricTestRunner::class)
+@Config(shadows = [EngineInputShadowWebView::class])
 class NavigationGestureTest(
   @Suppress("unused") private val story: String,
   private val steps: List<(PolicyFixture) -> Unit>,
@@ -57,6 +63,57 @@ class NavigationGestureTest(
     private fun fromItsTimer(address: String) = navigation(address, gesture = true)
 
     private val fingerLifted = { f: PolicyFixture -> f.webView.tap() }
+
+    // TalkBack's double tap: a click on the focused node of the page, then the navigation the
+    // page's click handling begins.
+    private fun clickedByScreenReader(address: String, action: Int = AccessibilityNodeInfo.ACTION_CLICK) =
+      { f: PolicyFixture ->
+        f.webView.askAccessibility(LINK_NODE, action)
+        navigation(address, gesture = true)(f)
+      }
+
+    private fun askedByScreenReader(node: Int, action: Int) = { f: PolicyFixture ->
+      f.webView.askAccessibility(node, action)
+      Unit
+    }
+
+    private val explored = { f: PolicyFixture -> f.webView.explore() }
+
+    private val pageAnnounced = { f: PolicyFixture ->
+      f.webView.raiseFromPage(
+        AccessibilityEvent.TYPE_VIEW_CLICKED,
+        AccessibilityEvent.TYPE_VIEW_FOCUSED,
+        AccessibilityEvent.TYPE_VIEW_ACCESSIBILITY_FOCUSED,
+        AccessibilityEvent.TYPE_WINDOW_CONTENT_CHANGED,
+      )
+    }
+
+    // A focused link follows when its key goes down; the key comes up after.
+    private fun pressed(keyCode: Int, address: String) = { f: PolicyFixture ->
+      f.webView.key(KeyEvent.ACTION_DOWN, keyCode)
+      navigation(address, gesture = true)(f)
+      f.webView.key(KeyEvent.ACTION_UP, keyCode)
+      Unit
+    }
+
+    // A focused button presses on Space coming up.
+    private fun releasedSpace(address: String) = { f: PolicyFixture ->
+      f.webView.key(KeyEvent.ACTION_DOWN, KeyEvent.KEYCODE_SPACE)
+      f.webView.key(KeyEvent.ACTION_UP, KeyEvent.KEYCODE_SPACE)
+      navigation(address, gesture = true)(f)
+    }
+
+    private fun keyed(action: Int, keyCode: Int, repeat: Int = 0) = { f: PolicyFixture ->
+      f.webView.key(action, keyCode, repeat)
+      Unit
+    }
+
+    private fun keyedDown(keyCode: Int, repeat: Int = 0) = keyed(KeyEvent.ACTION_DOWN, keyCode, repeat)
+
+    private fun typed(keyCode: Int) = { f: PolicyFixture ->
+      keyedDown(keyCode)(f)
+      keyed(KeyEvent.ACTION_UP, keyCode)(f)
+    }
 
     private fun byItself(address: String) = navigation(address, gesture = false)
 
@@ -174,6 +231,94 @@ class NavigationGestureTest(
         rendererDied,
         tapped(TEXT),
         handedOn = listOf(PHONE, TEXT),
+      ),
+      row(
+        "tel:, then sms: clicked with the screen reader",
+        tapped(PHONE),
+        clickedByScreenReader(TEXT),
+        handedOn = listOf(PHONE, TEXT),
+      ),
+      row(
+        "the screen reader alone, twice",
+        clickedByScreenReader(PHONE),
+        clickedByScreenReader(TEXT),
+        handedOn = listOf(PHONE, TEXT),
+      ),
+      row(
+        "tel:, then the screen reader's Enter in a search field going to sms:",
+        tapped(PHONE),
+        clickedByScreenReader(TEXT, action = android.R.id.accessibilityActionImeEnter),
+        handedOn = listOf(PHONE, TEXT),
+      ),
+      row("one screen reader click, then sms: from its timer", clickedByScreenReader(PHONE), fromItsTimer(TEXT), handedOn = listOf(PHONE)),
+      row(
+        "the screen reader moving its focus is no click",
+        tapped(PHONE),
+        askedByScreenReader(LINK_NODE, AccessibilityNodeInfo.ACTION_ACCESSIBILITY_FOCUS),
+        askedByScreenReader(LINK_NODE, AccessibilityNodeInfo.ACTION_FOCUS),
+        askedByScreenReader(LINK_NODE, AccessibilityNodeInfo.ACTION_SCROLL_FORWARD),
+        fromItsTimer(TEXT),
+        handedOn = listOf(PHONE),
+      ),
+      row(
+        "a screen reader click on the web view itself reaches no link",
+        tapped(PHONE),
+        askedByScreenReader(AccessibilityNodeProvider.HOST_VIEW_ID, AccessibilityNodeInfo.ACTION_CLICK),
+        fromItsTimer(TEXT),
+        handedOn = listOf(PHONE),
+      ),
+      row("exploring the page by touch is no tap", tapped(PHONE), explored, fromItsTimer(TEXT), handedOn = listOf(PHONE)),
+      row(
+        "the page's own accessibility events: focus, clicks it reports, live regions",
+        tapped(PHONE),
+        pageAnnounced,
+        fromItsTimer(TEXT),
+        handedOn = listOf(PHONE),
+      ),
+      row("tel:, then Enter on an sms: link", tapped(PHONE), pressed(KeyEvent.KEYCODE_ENTER, TEXT), handedOn = listOf(PHONE, TEXT)),
+      row(
+        "tel:, then the D-pad's centre on an sms: link",
+        tapped(PHONE),
+        pressed(KeyEvent.KEYCODE_DPAD_CENTER, TEXT),
+        handedOn = listOf(PHONE, TEXT),
+      ),
+      row(
+        "tel:, then the number pad's Enter on an sms: link",
+        tapped(PHONE),
+        pressed(KeyEvent.KEYCODE_NUMPAD_ENTER, TEXT),
+        handedOn = listOf(PHONE, TEXT),
+      ),
+      row("tel:, then Space on an sms: button", tapped(PHONE), releasedSpace(TEXT), handedOn = listOf(PHONE, TEXT)),
+      row(
+        "the keyboard alone, twice",
+        pressed(KeyEvent.KEYCODE_ENTER, PHONE),
+        pressed(KeyEvent.KEYCODE_ENTER, TEXT),
+        handedOn = listOf(PHONE, TEXT),
+      ),
+      row(
+        "Enter, then sms: from its timer while the key comes up",
+        keyedDown(KeyEvent.KEYCODE_ENTER),
+        navigation(PHONE, gesture = true),
+        keyed(KeyEvent.ACTION_UP, KeyEvent.KEYCODE_ENTER),
+        fromItsTimer(TEXT),
+        handedOn = listOf(PHONE),
+      ),
+      row(
+        "Enter held down repeats no press",
+        keyedDown(KeyEvent.KEYCODE_ENTER),
+        navigation(PHONE, gesture = true),
+        keyedDown(KeyEvent.KEYCODE_ENTER, repeat = 1),
+        navigation(TEXT, gesture = true),
+        handedOn = listOf(PHONE),
+      ),
+      row(
+        "moving through the page with Tab and the arrows, or typing, presses nothing",
+        tapped(PHONE),
+        typed(KeyEvent.KEYCODE_TAB),
+        typed(KeyEvent.KEYCODE_DPAD_DOWN),
+        typed(KeyEvent.KEYCODE_A),
+        fromItsTimer(TEXT),
+        handedOn = listOf(PHONE),
       ),
       row(
         "a tap does not pass to the view made after a crash",
