@@ -11,7 +11,7 @@ module.exports = {
   },
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   // Measured on two busy cores with an empty cache (README, "Quick start"): the slowest
-  // test takes about 2 s. Jest's 5 s default left too little room there, and one
+  // test takes up to about 3 s. Jest's 5 s default left too little room there, and one
   // test over it fails the rest of its file with it; 30 s is far beyond any
   // honest test, and a test that truly hangs still fails.
   testTimeout: 30_000,
