@@ -120,6 +120,17 @@ class WebViewController(
   // May come on any thread: the web view is destroyed on the main thread, and never touched after.
   override fun sharedObjectDidRelease() {
     super.sharedObjectDidRelease()
+    close()
+  }
+
+  /**
+   * Any thread: lets go of the web view, the network callback and the activity for good, as a
+   * release does. The module does it too when React goes (a reload, its host destroyed): the
+   * release of a controller JavaScript still held is not promised then, and without one the
+   * system would keep the callback registered and the page alive.
+   */
+  fun close() {
+    if (released) return
     released = true
     onReleased(this)
     Handler(Looper.getMainLooper()).post {

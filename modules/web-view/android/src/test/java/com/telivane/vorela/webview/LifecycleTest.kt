@@ -3,6 +3,8 @@ package com.telivane.vorela.webview
 import android.app.Activity
 import android.view.View
 import android.webkit.WebChromeClient.CustomViewCallback
+import com.telivane.vorela.testsupport.ShadowIntrospection
+import com.telivane.vorela.testsupport.ShadowJSDecoratorsBridgingObject
 import org.junit.Assert.assertEquals
 import org.junit.Assert.assertFalse
 import org.junit.Assert.assertSame

@@ -1,4 +1,4 @@
-package com.telivane.vorela.webview
+package com.telivane.vorela.testsupport
 
 import expo.modules.kotlin.runtime.Runtime
 import expo.modules.kotlin.sharedobjects.SharedObject
