@@ -24,7 +24,6 @@ class BindingFixture {
   private val expo = ExpoModuleFixture(VorelaWebViewModule::class.java)
   val activityController: ActivityController<Activity> = expo.activityController
   val activity: Activity = expo.activity
-  val reactContext = expo.reactContext
   val appContext = expo.appContext
 
   private val moduleDefinition = expo.definition("VorelaWebView")
