@@ -14,6 +14,8 @@ import expo.modules.kotlin.sharedobjects.SharedObjectId
 import org.mockito.Mockito.mock
 import org.robolectric.android.controller.ActivityController
 import org.robolectric.shadow.api.Shadow
+import java.io.ByteArrayOutputStream
+import java.io.PrintStream
 
 /**
  * The web view module as Expo runs it (see [ExpoModuleFixture]), with the controller's functions
@@ -49,7 +51,24 @@ class BindingFixture {
     ids[controller] = id
     ExpoInternals.objectsById(ExpoInternals.sharedObjects(appContext.runtime))[SharedObjectId(id)] =
       controller to mock(JavaScriptWeakObject::class.java)
+    ExpoInternals.setId(controller, SharedObjectId(id))
     return controller
+  }
+
+  /**
+   * The events that [block] sent towards JavaScript, in order. The JVM has no JavaScript engine
+   * to take them, and off Android Expo says so on the standard output for each one.
+   */
+  fun eventsSentDuring(block: () -> Unit): List<String> {
+    val original = System.out
+    val captured = ByteArrayOutputStream()
+    System.setOut(PrintStream(captured, true, "UTF-8"))
+    try {
+      block()
+    } finally {
+      System.setOut(original)
+    }
+    return Regex("Unable to send event '([^']+)'").findAll(captured.toString("UTF-8")).map { it.groupValues[1] }.toList()
   }
 
   /** `controller.release()` in JavaScript, then whatever the main thread has to do. */

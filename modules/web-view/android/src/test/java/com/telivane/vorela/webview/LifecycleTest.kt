@@ -85,6 +85,26 @@ class LifecycleTest {
     assertFalse(shadowOf(later.page().webView).wasOnPauseCalled())
   }
 
+  // The module goes with React (a reload, say) before the main thread has destroyed the page,
+  // which reports on meanwhile: the JavaScript side it would report to is being torn down.
+  @Test
+  fun `no page event goes to JavaScript once the module is gone`() {
+    val controller = fixture.newController()
+    fixture.call(controller, "loadUrl", "https://example.org/")
+    val webView = controller.page().webView
+    val chromeClient = requireNotNull(shadowOf(webView).webChromeClient)
+    val viewClient = requireNotNull(shadowOf(webView).webViewClient)
+    assertEquals(listOf("progress"), fixture.eventsSentDuring { chromeClient.onProgressChanged(webView, 40) })
+
+    fixture.destroyModule()
+    val late = fixture.eventsSentDuring {
+      chromeClient.onProgressChanged(webView, 60)
+      viewClient.onPageFinished(webView, "https://example.org/")
+    }
+
+    assertEquals(emptyList<String>(), late)
+  }
+
   @Test
   fun `the activity going writes the cookies out too`() {
     fixture.call(fixture.newController(), "loadUrl", "https://example.org/")
