@@ -57,7 +57,8 @@ class MaterialIconView(context: Context) : View(context) {
 
   /** x, y, width and height of the view box; anything else is ignored. */
   fun setViewport(box: DoubleArray) {
-    if (box.size != 4 || box[2] <= 0.0 || box[3] <= 0.0) return
+    // NaN passes every comparison, and an infinite box scales the path to nothing.
+    if (box.size != 4 || !box.all { it.isFinite() } || box[2] <= 0.0 || box[3] <= 0.0) return
     val next = box.map { it.toFloat() }
     if (next == viewport) return
     viewport = next
@@ -71,7 +72,7 @@ class MaterialIconView(context: Context) : View(context) {
   }
 
   fun setSizeDp(size: Float) {
-    if (size == sizeDp || size < 0f || size.isNaN()) return
+    if (size == sizeDp || size < 0f || !size.isFinite()) return
     sizeDp = size
     requestLayout()
     invalidate()

@@ -1,7 +1,5 @@
 package com.telivane.vorela.materialicon
 
-import android.graphics.Bitmap
-import android.graphics.Canvas
 import android.graphics.Color
 import android.view.View
 import org.junit.Assert.assertEquals
@@ -15,10 +13,7 @@ import org.robolectric.Shadows.shadowOf
 import org.robolectric.annotation.Config
 import org.robolectric.annotation.GraphicsMode
 
-// Real drawing (Robolectric's native graphics), read back pixel by pixel. The paths fill
-// the left half of their view box, so every edge falls on a pixel boundary: a pixel just
-// inside is the exact colour and one just outside is untouched, which a scaled bitmap
-// would blur.
+// Real drawing (Robolectric's native graphics), read back pixel by pixel (see IconPixels).
 @RunWith(RobolectricTestRunner::class)
 @GraphicsMode(GraphicsMode.Mode.NATIVE)
 class MaterialIconViewTest {
@@ -36,26 +31,6 @@ class MaterialIconViewTest {
     setViewport(viewport)
     setColor(color)
     setSizeDp(size)
-  }
-
-  private fun drawn(view: View): Bitmap {
-    val free = View.MeasureSpec.makeMeasureSpec(0, View.MeasureSpec.UNSPECIFIED)
-    view.measure(free, free)
-    view.layout(0, 0, view.measuredWidth, view.measuredHeight)
-    val bitmap = Bitmap.createBitmap(view.width, view.height, Bitmap.Config.ARGB_8888)
-    view.draw(Canvas(bitmap))
-    return bitmap
-  }
-
-  /** Asserts the left half is [color] and the right half empty, along the middle row. */
-  private fun assertLeftHalf(bitmap: Bitmap, side: Int, color: Int) {
-    assertEquals(side, bitmap.width)
-    assertEquals(side, bitmap.height)
-    val middle = side / 2
-    assertEquals(color, bitmap.getPixel(0, middle))
-    assertEquals(color, bitmap.getPixel(middle - 1, middle))
-    assertEquals(Color.TRANSPARENT, bitmap.getPixel(middle, middle))
-    assertEquals(Color.TRANSPARENT, bitmap.getPixel(side - 1, middle))
   }
 
   @Test
@@ -129,6 +104,8 @@ class MaterialIconViewTest {
     val view = icon()
     view.setViewport(doubleArrayOf(0.0, 0.0, 0.0, 24.0))
     view.setViewport(doubleArrayOf(0.0, 0.0))
+    view.setViewport(doubleArrayOf(0.0, 0.0, Double.NaN, 24.0))
+    view.setViewport(doubleArrayOf(0.0, 0.0, 24.0, Double.POSITIVE_INFINITY))
     assertLeftHalf(drawn(view), side = 24, color = blue)
   }
 

@@ -85,8 +85,10 @@ class VorelaWebViewModule : Module() {
       flushCookies()
     }
 
+    // React goes for good (a reload, or its host destroyed), on whichever thread it tells it.
     OnDestroy {
       flushCookies()
+      controllers.forEach { it.close() }
     }
   }
 

@@ -31,7 +31,7 @@ class WebViewController(
   )
   private var policy: PagePolicy? = null
   val network = NetworkReports(context, isInBackground) { validated ->
-    emit("defaultNetwork", mapOf("validated" to validated))
+    unlessClosed { emit("defaultNetwork", mapOf("validated" to validated)) }
   }
   private var host: WebViewHostView? = null
 
@@ -120,6 +120,17 @@ class WebViewController(
   // May come on any thread: the web view is destroyed on the main thread, and never touched after.
   override fun sharedObjectDidRelease() {
     super.sharedObjectDidRelease()
+    close()
+  }
+
+  /**
+   * Any thread: lets go of the web view, the network callback and the activity for good, as a
+   * release does. The module does it too when React goes (a reload, its host destroyed): the
+   * release of a controller JavaScript still held is not promised then, and without one the
+   * system would keep the callback registered and the page alive.
+   */
+  fun close() {
+    if (released) return
     released = true
     onReleased(this)
     Handler(Looper.getMainLooper()).post {
@@ -145,14 +156,20 @@ class WebViewController(
     if (eventName == "defaultNetwork") network.listen(false)
   }
 
-  override fun onPageStarted(url: String) = emit("pageStarted", mapOf("url" to url))
+  override fun onPageStarted(url: String) = unlessClosed { emit("pageStarted", mapOf("url" to url)) }
 
-  override fun onPageFinished(url: String) = emit("pageFinished", mapOf("url" to url))
+  override fun onPageFinished(url: String) = unlessClosed { emit("pageFinished", mapOf("url" to url)) }
 
-  override fun onProgress(percent: Int) = emit("progress", mapOf("percent" to percent))
+  override fun onProgress(percent: Int) = unlessClosed { emit("progress", mapOf("percent" to percent)) }
 
   override fun onResourceError(code: Int, isForMainFrame: Boolean) =
-    emit("resourceError", mapOf("code" to code, "isForMainFrame" to isForMainFrame))
+    unlessClosed { emit("resourceError", mapOf("code" to code, "isForMainFrame" to isForMainFrame)) }
+
+  // Between a close and the main thread destroying the page, the page still reports; once the
+  // module is gone, the JavaScript side it would go to is being torn down.
+  private inline fun unlessClosed(send: () -> Unit) {
+    if (!released) send()
+  }
 
   override fun onWebViewReplaced(webView: WebView) {
     host?.show(webView)

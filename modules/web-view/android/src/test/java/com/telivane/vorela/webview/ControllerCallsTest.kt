@@ -3,6 +3,8 @@ package com.telivane.vorela.webview
 import android.view.View
 import android.view.ViewGroup
 import android.view.inputmethod.InputMethodManager
+import com.telivane.vorela.testsupport.ShadowIntrospection
+import com.telivane.vorela.testsupport.ShadowJSDecoratorsBridgingObject
 import org.junit.Assert.assertEquals
 import org.junit.Assert.assertFalse
 import org.junit.Assert.assertNull

@@ -1,5 +1,7 @@
 package com.telivane.vorela.webview
 
+import com.telivane.vorela.testsupport.ShadowIntrospection
+import com.telivane.vorela.testsupport.ShadowJSDecoratorsBridgingObject
 import org.junit.Assert.assertEquals
 import org.junit.Test
 import org.junit.runner.RunWith

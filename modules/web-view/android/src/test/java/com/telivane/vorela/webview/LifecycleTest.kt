@@ -3,6 +3,8 @@ package com.telivane.vorela.webview
 import android.app.Activity
 import android.view.View
 import android.webkit.WebChromeClient.CustomViewCallback
+import com.telivane.vorela.testsupport.ShadowIntrospection
+import com.telivane.vorela.testsupport.ShadowJSDecoratorsBridgingObject
 import org.junit.Assert.assertEquals
 import org.junit.Assert.assertFalse
 import org.junit.Assert.assertSame
@@ -81,6 +83,26 @@ class LifecycleTest {
     fixture.call(later, "loadUrl", "https://example.org/")
 
     assertFalse(shadowOf(later.page().webView).wasOnPauseCalled())
+  }
+
+  // The module goes with React (a reload, say) before the main thread has destroyed the page,
+  // which reports on meanwhile: the JavaScript side it would report to is being torn down.
+  @Test
+  fun `no page event goes to JavaScript once the module is gone`() {
+    val controller = fixture.newController()
+    fixture.call(controller, "loadUrl", "https://example.org/")
+    val webView = controller.page().webView
+    val chromeClient = requireNotNull(shadowOf(webView).webChromeClient)
+    val viewClient = requireNotNull(shadowOf(webView).webViewClient)
+    assertEquals(listOf("progress"), fixture.eventsSentDuring { chromeClient.onProgressChanged(webView, 40) })
+
+    fixture.destroyModule()
+    val late = fixture.eventsSentDuring {
+      chromeClient.onProgressChanged(webView, 60)
+      viewClient.onPageFinished(webView, "https://example.org/")
+    }
+
+    assertEquals(emptyList<String>(), late)
   }
 
   @Test

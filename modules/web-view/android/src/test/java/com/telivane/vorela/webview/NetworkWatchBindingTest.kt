@@ -2,6 +2,8 @@ package com.telivane.vorela.webview
 
 import android.net.ConnectivityManager
 import android.net.NetworkCapabilities
+import com.telivane.vorela.testsupport.ShadowIntrospection
+import com.telivane.vorela.testsupport.ShadowJSDecoratorsBridgingObject
 import org.junit.Assert.assertEquals
 import org.junit.Test
 import org.junit.runner.RunWith
@@ -62,6 +64,25 @@ class NetworkWatchBindingTest {
 
     fixture.release(controller)
     assertEquals(0, registered())
+    fixture.enterForeground(fixture.activity)
+    assertEquals(0, registered())
+  }
+
+  // A reload, or React's host going, need not release every controller first.
+  @Test
+  fun `the module going lets go of the callback and the page of a controller never released`() {
+    val controller = fixture.newController()
+    fixture.call(controller, "loadUrl", "https://example.org/")
+    val webView = controller.page().webView
+    listen(controller, "defaultNetwork", true)
+    assertEquals(1, registered())
+
+    fixture.destroyModule()
+    fixture.idleMainThread()
+
+    assertEquals(0, registered())
+    assertEquals(listOf("loadUrl", "destroy"), fixture.recorded(webView).calls)
+    assertEquals("ERR_RELEASED", fixture.call(controller, "reload").rejection?.code)
     fixture.enterForeground(fixture.activity)
     assertEquals(0, registered())
   }

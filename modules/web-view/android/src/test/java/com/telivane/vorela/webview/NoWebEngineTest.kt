@@ -1,6 +1,8 @@
 package com.telivane.vorela.webview
 
 import android.webkit.RenderProcessGoneDetail
+import com.telivane.vorela.testsupport.ShadowIntrospection
+import com.telivane.vorela.testsupport.ShadowJSDecoratorsBridgingObject
 import org.junit.Assert.assertEquals
 import org.junit.Assert.assertNotNull
 import org.junit.Assert.assertNotSame

@@ -1,4 +1,4 @@
-package com.telivane.vorela.webview
+package com.telivane.vorela.testsupport
 
 import expo.modules.kotlin.jni.ExpectedType
 import expo.modules.kotlin.jni.JNIAsyncFunctionBody

@@ -1,4 +1,4 @@
-package com.telivane.vorela.webview
+package com.telivane.vorela.testsupport
 
 import expo.modules.kotlin.runtime.Runtime
 import expo.modules.kotlin.sharedobjects.SharedObject
@@ -29,6 +29,12 @@ object ExpoInternals {
     SharedObjectRegistry::class.memberProperties.single { it.name == "pairs" }
       .apply { isAccessible = true }
       .get(registry) as MutableMap<SharedObjectId, Pair<SharedObject, Any>>
+
+  /** What the runtime does when JavaScript makes a shared object: the object learns its id. */
+  fun setId(native: SharedObject, id: SharedObjectId) {
+    // A value class, so the field holds the plain number.
+    SharedObject::class.java.getDeclaredField("sharedObjectId").apply { isAccessible = true }.setInt(native, id.value)
+  }
 
   /** What the runtime does when JavaScript releases a shared object. */
   fun delete(registry: SharedObjectRegistry, id: SharedObjectId) {

@@ -1,4 +1,4 @@
-package com.telivane.vorela.webview
+package com.telivane.vorela.testsupport
 
 import android.app.Activity
 import expo.modules.core.interfaces.ActivityProvider
