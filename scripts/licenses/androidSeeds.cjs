@@ -106,7 +106,8 @@ function readAndroidSeeds(projectRoot, expoModules, otherModuleDirs, reactNative
       // Expo's root project plugin sets kotlinVersion from the version catalog's "kotlin".
       kotlinVersion: catalog.versions.kotlin,
       kotlin_version: catalog.versions.kotlin,
-      // react-native-svg reads Fresco's version from React Native's catalog.
+      // A React Native library's Gradle file may read Fresco's version from the
+      // catalog, as image libraries do.
       FRESCO_VERSION: catalog.versions.fresco,
     },
   };

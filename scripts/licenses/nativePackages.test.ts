@@ -22,8 +22,8 @@ const reactNativeConfig = {
   reactNativePath: `${root}/node_modules/react-native`,
   dependencies: {
     expo: { root: `${root}/node_modules/expo`, platforms: { android: { buildTypes: [] } } },
-    'react-native-svg': {
-      root: `${root}/node_modules/react-native-svg`,
+    'react-native-linked': {
+      root: `${root}/node_modules/react-native-linked`,
       platforms: { android: {} },
     },
     'ios-only': { root: `${root}/node_modules/ios-only`, platforms: { android: null } },
@@ -45,7 +45,7 @@ describe('nativePackagesFromAutolinking', () => {
       { name: 'expo', dir: 'node_modules/expo' },
       { name: '@expo/dom-webview', dir: 'node_modules/expo/node_modules/@expo/dom-webview' },
       { name: 'react-native', dir: 'node_modules/react-native' },
-      { name: 'react-native-svg', dir: 'node_modules/react-native-svg' },
+      { name: 'react-native-linked', dir: 'node_modules/react-native-linked' },
       { name: 'release-tool', dir: 'node_modules/release-tool' },
     ]);
   });
