@@ -3,29 +3,23 @@ package com.telivane.vorela.licensedata
 import android.content.Context
 import android.content.ContextWrapper
 import android.content.res.AssetManager
+import com.telivane.vorela.testsupport.ExpoBindingTest
 import com.telivane.vorela.testsupport.ExpoModuleFixture
-import com.telivane.vorela.testsupport.ShadowIntrospection
-import com.telivane.vorela.testsupport.ShadowJSDecoratorsBridgingObject
+import java.io.File
+import java.io.FileNotFoundException
 import org.junit.Assert.assertEquals
 import org.junit.Assert.assertTrue
 import org.junit.Test
 import org.junit.runner.RunWith
 import org.mockito.ArgumentMatchers.anyString
-import org.mockito.Mockito.mock
 import org.mockito.Mockito.`when`
+import org.mockito.Mockito.mock
 import org.robolectric.RobolectricTestRunner
 import org.robolectric.RuntimeEnvironment
-import org.robolectric.annotation.Config
-import java.io.File
-import java.io.FileNotFoundException
 
 /** `read()` as JavaScript calls it, through Expo's entry point, on the app's assets. */
 @RunWith(RobolectricTestRunner::class)
-@Config(
-  shadows = [ShadowJSDecoratorsBridgingObject::class, ShadowIntrospection::class],
-  instrumentedPackages = ["expo.modules.kotlin.jni.decorators", "io.github.lukmccall.pika"],
-)
-class LicenseDataBindingTest {
+class LicenseDataBindingTest : ExpoBindingTest() {
   // The module's own asset folder, which Gradle merges into the APK; the test app packages none,
   // so the app's assets are stood in for by one that serves this folder's files. The tests run
   // from modules/<a module>/android, with Maven or Gradle alike.

@@ -3,15 +3,13 @@ package com.telivane.vorela.materialicon
 import android.graphics.Color
 import com.facebook.react.bridge.JavaOnlyArray
 import com.facebook.react.bridge.JavaOnlyMap
+import com.telivane.vorela.testsupport.ExpoBindingTest
 import com.telivane.vorela.testsupport.ExpoModuleFixture
-import com.telivane.vorela.testsupport.ShadowIntrospection
-import com.telivane.vorela.testsupport.ShadowJSDecoratorsBridgingObject
 import org.junit.Assert.assertEquals
 import org.junit.Assert.assertTrue
 import org.junit.Test
 import org.junit.runner.RunWith
 import org.robolectric.RobolectricTestRunner
-import org.robolectric.annotation.Config
 import org.robolectric.annotation.GraphicsMode
 
 /**
@@ -20,11 +18,7 @@ import org.robolectric.annotation.GraphicsMode
  */
 @RunWith(RobolectricTestRunner::class)
 @GraphicsMode(GraphicsMode.Mode.NATIVE)
-@Config(
-  shadows = [ShadowJSDecoratorsBridgingObject::class, ShadowIntrospection::class],
-  instrumentedPackages = ["expo.modules.kotlin.jni.decorators", "io.github.lukmccall.pika"],
-)
-class MaterialIconBindingTest {
+class MaterialIconBindingTest : ExpoBindingTest() {
   private val fixture = ExpoModuleFixture(MaterialIconModule::class.java)
   private val manager = fixture.viewManager("VorelaMaterialIcon")
   private val blue = Color.rgb(0x2a, 0x63, 0x8a)

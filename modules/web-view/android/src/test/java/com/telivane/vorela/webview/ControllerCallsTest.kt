@@ -3,8 +3,6 @@ package com.telivane.vorela.webview
 import android.view.View
 import android.view.ViewGroup
 import android.view.inputmethod.InputMethodManager
-import com.telivane.vorela.testsupport.ShadowIntrospection
-import com.telivane.vorela.testsupport.ShadowJSDecoratorsBridgingObject
 import org.junit.Assert.assertEquals
 import org.junit.Assert.assertFalse
 import org.junit.Assert.assertNull
@@ -13,20 +11,10 @@ import org.junit.Test
 import org.junit.runner.RunWith
 import org.robolectric.RobolectricTestRunner
 import org.robolectric.Shadows.shadowOf
-import org.robolectric.annotation.Config
 import org.robolectric.shadow.api.Shadow
 
 @RunWith(RobolectricTestRunner::class)
-@Config(
-  shadows = [
-    RecordingShadowWebView::class,
-    CountingShadowCookieManager::class,
-    ShadowJSDecoratorsBridgingObject::class,
-    ShadowIntrospection::class,
-  ],
-  instrumentedPackages = ["expo.modules.kotlin.jni.decorators", "io.github.lukmccall.pika"],
-)
-class ControllerCallsTest {
+class ControllerCallsTest : WebViewBindingTest() {
   private val fixture = BindingFixture()
 
   @Test

@@ -1,13 +1,10 @@
 package com.telivane.vorela.webview
 
-import com.telivane.vorela.testsupport.ShadowIntrospection
-import com.telivane.vorela.testsupport.ShadowJSDecoratorsBridgingObject
 import org.junit.Assert.assertEquals
 import org.junit.Test
 import org.junit.runner.RunWith
 import org.robolectric.ParameterizedRobolectricTestRunner
 import org.robolectric.ParameterizedRobolectricTestRunner.Parameters
-import org.robolectric.annotation.Config
 
 /**
  * What the pages stored reaches the disk at each moment after which Android may end the process
@@ -15,20 +12,11 @@ import org.robolectric.annotation.Config
  * write, and the cookie store is not even asked for: that would load the whole engine.
  */
 @RunWith(ParameterizedRobolectricTestRunner::class)
-@Config(
-  shadows = [
-    RecordingShadowWebView::class,
-    CountingShadowCookieManager::class,
-    ShadowJSDecoratorsBridgingObject::class,
-    ShadowIntrospection::class,
-  ],
-  instrumentedPackages = ["expo.modules.kotlin.jni.decorators", "io.github.lukmccall.pika"],
-)
 class CookieFlushTest(
   @Suppress("unused") private val moment: String,
   private val withPage: Boolean,
   private val act: (BindingFixture, WebViewController) -> Unit,
-) {
+) : WebViewBindingTest() {
   companion object {
     private val moments = listOf<Pair<String, (BindingFixture, WebViewController) -> Unit>>(
       "the app leaves for the background" to { f, _ -> f.enterBackground() },

@@ -3,8 +3,6 @@ package com.telivane.vorela.webview
 import android.app.Activity
 import android.view.View
 import android.webkit.WebChromeClient.CustomViewCallback
-import com.telivane.vorela.testsupport.ShadowIntrospection
-import com.telivane.vorela.testsupport.ShadowJSDecoratorsBridgingObject
 import org.junit.Assert.assertEquals
 import org.junit.Assert.assertFalse
 import org.junit.Assert.assertSame
@@ -18,20 +16,10 @@ import org.mockito.Mockito.mock
 import org.mockito.Mockito.verify
 import org.mockito.Mockito.verifyNoInteractions
 import org.robolectric.RobolectricTestRunner
-import org.robolectric.annotation.Config
 import org.robolectric.shadows.ShadowDialog
 
 @RunWith(RobolectricTestRunner::class)
-@Config(
-  shadows = [
-    RecordingShadowWebView::class,
-    CountingShadowCookieManager::class,
-    ShadowJSDecoratorsBridgingObject::class,
-    ShadowIntrospection::class,
-  ],
-  instrumentedPackages = ["expo.modules.kotlin.jni.decorators", "io.github.lukmccall.pika"],
-)
-class LifecycleTest {
+class LifecycleTest : WebViewBindingTest() {
   private val fixture = BindingFixture()
 
   @Test

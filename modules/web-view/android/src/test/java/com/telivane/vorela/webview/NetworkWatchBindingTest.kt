@@ -2,31 +2,19 @@ package com.telivane.vorela.webview
 
 import android.net.ConnectivityManager
 import android.net.NetworkCapabilities
-import com.telivane.vorela.testsupport.ShadowIntrospection
-import com.telivane.vorela.testsupport.ShadowJSDecoratorsBridgingObject
 import org.junit.Assert.assertEquals
 import org.junit.Test
 import org.junit.runner.RunWith
 import org.robolectric.RobolectricTestRunner
 import org.robolectric.RuntimeEnvironment
 import org.robolectric.Shadows.shadowOf
-import org.robolectric.annotation.Config
 import org.robolectric.shadows.ShadowNetwork
 import org.robolectric.shadows.ShadowNetworkCapabilities
 import kotlin.concurrent.thread
 
 /** The controller holds the network callback while JavaScript listens and the app is in front. */
 @RunWith(RobolectricTestRunner::class)
-@Config(
-  shadows = [
-    RecordingShadowWebView::class,
-    CountingShadowCookieManager::class,
-    ShadowJSDecoratorsBridgingObject::class,
-    ShadowIntrospection::class,
-  ],
-  instrumentedPackages = ["expo.modules.kotlin.jni.decorators", "io.github.lukmccall.pika"],
-)
-class NetworkWatchBindingTest {
+class NetworkWatchBindingTest : WebViewBindingTest() {
   private val fixture = BindingFixture()
   private val connectivity =
     shadowOf(RuntimeEnvironment.getApplication().getSystemService(ConnectivityManager::class.java))

@@ -1,8 +1,6 @@
 package com.telivane.vorela.webview
 
 import android.webkit.RenderProcessGoneDetail
-import com.telivane.vorela.testsupport.ShadowIntrospection
-import com.telivane.vorela.testsupport.ShadowJSDecoratorsBridgingObject
 import org.junit.Assert.assertEquals
 import org.junit.Assert.assertNotNull
 import org.junit.Assert.assertNotSame
@@ -13,19 +11,9 @@ import org.robolectric.Shadows.shadowOf
 import org.junit.runner.RunWith
 import org.mockito.Mockito.mock
 import org.robolectric.RobolectricTestRunner
-import org.robolectric.annotation.Config
 
 @RunWith(RobolectricTestRunner::class)
-@Config(
-  shadows = [
-    RecordingShadowWebView::class,
-    CountingShadowCookieManager::class,
-    ShadowJSDecoratorsBridgingObject::class,
-    ShadowIntrospection::class,
-  ],
-  instrumentedPackages = ["expo.modules.kotlin.jni.decorators", "io.github.lukmccall.pika"],
-)
-class NoWebEngineTest {
+class NoWebEngineTest : WebViewBindingTest() {
   private val fixture = BindingFixture()
 
   private val calls = mapOf<String, Array<Any?>>(
