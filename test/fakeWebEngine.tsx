@@ -16,6 +16,7 @@ type EventName = keyof NativeWebViewEvents;
 type Payload<E extends EventName> = Parameters<NativeWebViewEvents[E]>[0];
 type Listener = (payload: never) => void;
 type Operation =
+  | 'replayPageEvents'
   | 'loadUrl'
   | 'reload'
   | 'canGoBack'
@@ -123,8 +124,9 @@ export class FakeWebEngine {
     this.#alreadyLoaded = url;
   }
 
-  // A page event from the engine: held until the screen asks, then sent.
-  #raise<E extends EventName>(event: E, payload: Payload<E>): void {
+  // A page event from the engine itself: held until the screen asks for the
+  // events of a page made early, sent at once otherwise.
+  raise<E extends EventName>(event: E, payload: Payload<E>): void {
     if (this.#held) this.#held.push(() => this.emit(event, payload));
     else this.emit(event, payload);
   }
@@ -142,13 +144,13 @@ export class FakeWebEngine {
   playNext(): void {
     const url = this.#pending.shift();
     if (url === undefined) return;
-    this.#raise('pageStarted', { url });
+    this.raise('pageStarted', { url });
     if (this.unreachableHosts.has(new URL(url).host)) {
-      this.#raise('resourceError', { code: -2, isForMainFrame: true });
+      this.raise('resourceError', { code: -2, isForMainFrame: true });
     } else {
-      for (const percent of this.progressSteps) this.#raise('progress', { percent });
+      for (const percent of this.progressSteps) this.raise('progress', { percent });
     }
-    this.#raise('pageFinished', { url });
+    this.raise('pageFinished', { url });
   }
 
   #navigate(url: string): void {
@@ -215,6 +217,8 @@ export class FakeWebEngine {
       // Needs no page, so it works without an engine too, as natively.
       replayPageEvents: () => {
         this.replays += 1;
+        const failure = this.#failures.get('replayPageEvents');
+        if (failure) return Promise.reject(failure);
         const held = this.#held ?? [];
         this.#held = undefined;
         for (const event of held) event();

@@ -18,7 +18,9 @@ if (process.argv.includes('--check')) {
     // Missing counts as different.
   }
   if (current !== wanted) {
-    console.error(`${KOTLIN_FILE} is out of date with ${IDENTITY_FILE}: run \`npm run home-page\`.`);
+    console.error(
+      `${KOTLIN_FILE} is out of date with ${IDENTITY_FILE}: run \`npm run home-page\`.`,
+    );
     process.exitCode = 1;
   } else {
     console.log(`${KOTLIN_FILE} matches ${IDENTITY_FILE}.`);

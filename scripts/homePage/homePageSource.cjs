@@ -1,7 +1,8 @@
 // The Kotlin constant that carries the service's home page to the native start-up, which asks
 // for it before any JavaScript runs. Made from the one place the address is written.
 
-const KOTLIN_FILE = 'modules/web-view/android/src/main/java/com/telivane/vorela/webview/HomePage.kt';
+const KOTLIN_FILE =
+  'modules/web-view/android/src/main/java/com/telivane/vorela/webview/HomePage.kt';
 const IDENTITY_FILE = 'src/identity/identity.ts';
 
 /** The address in identity.ts, which must stay a plain string literal for this to read it. */
