@@ -136,11 +136,27 @@ class StartUpTest : WebViewBindingTest() {
   }
 
   @Test
+  fun `a controller released before it took the early page lets it go, its cookies written out first`() {
+    val early = earlyWebView()
+    val controller = binding.newController()
+    val before = CountingShadowCookieManager.flushes
+
+    binding.release(controller)
+
+    assertEquals(1, start.recorded(early).destroyCount)
+    assertEquals(before + 1, CountingShadowCookieManager.flushes)
+    assertSame(RuntimeEnvironment.getApplication(), binding.baseContextOf(early))
+    assertFalse(start.earlyPage.isWaiting)
+  }
+
+  @Test
   fun `the activity destroyed before the screen came, the early page goes with it, and none is made again`() {
     val early = earlyWebView()
+    val flushesBefore = CountingShadowCookieManager.flushes
     binding.activityController.pause().stop().destroy()
     start.destroyActivity()
     assertEquals(1, start.recorded(early).destroyCount)
+    assertEquals("its cookies written out first", flushesBefore + 1, CountingShadowCookieManager.flushes)
     assertSame(RuntimeEnvironment.getApplication(), binding.baseContextOf(early))
 
     val next = Robolectric.buildActivity(Activity::class.java).setup().get()

@@ -84,7 +84,6 @@ class EarlyPage(
   fun onActivityDestroyed(activity: Activity) {
     val on = context ?: return
     if (on.baseContext !== activity) return
-    if (page != null) CookieStore.flush()
     abandon()
   }
 
@@ -116,7 +115,11 @@ class EarlyPage(
 
   /** Main thread, by the controller that claimed the page and was released before taking it. */
   fun abandon() {
-    page?.release()
+    // What the page stored must reach the disk before its web view goes.
+    page?.let {
+      CookieStore.flush()
+      it.release()
+    }
     context?.let { it.baseContext = it.applicationContext }
     forget()
   }
