@@ -44,7 +44,7 @@ const cases: [string, PageHistory, ReturnType<typeof currentFace>, number | unde
     undefined,
   ],
   [
-    'its renderer crashed',
+    'a main-frame error of no known kind (as a dead renderer reports)',
     (engine) => engine.raise('resourceError', { code: -1, isForMainFrame: true }),
     'failed',
     undefined,

@@ -30,7 +30,10 @@ class VorelaWebViewPackage : Package {
     }
   }
 
-  /** onCreate comes right after React starts loading the app; the others once React is loaded. */
+  /**
+   * onCreate comes right after React starts loading the app; onResume and onPause right after
+   * React's own (later, were a delayed app load ever added), onDestroy posted after it.
+   */
   class EarlyPageListener : ReactActivityLifecycleListener {
     override fun onCreate(activity: Activity, savedInstanceState: Bundle?) {
       ProcessStartUp.earlyPage.onActivityCreated(activity)

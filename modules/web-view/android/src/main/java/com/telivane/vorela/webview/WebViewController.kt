@@ -45,9 +45,10 @@ class WebViewController(
   private val startUp = ProcessStartUp.earlyPage
   private var takesEarlyPage = startUp.claim()
 
-  // The address the early page already went to: the screen's own first request for it is that
-  // one, not a second. Main thread.
-  private var alreadyLoaded: String? = null
+  // The address the early page already went to, and the web view that went there: the screen's
+  // own first request for it is that one, not a second, unless a renderer crash took that web
+  // view away. Main thread.
+  private var alreadyLoaded: Pair<String, WebView>? = null
 
   // Set on whichever thread releases the controller, so that from then on nothing makes a web
   // view or takes an activity, even before the main thread has destroyed the old one.
@@ -69,7 +70,12 @@ class WebViewController(
       }
       return existing
     }
-    takeEarlyPage()?.let { return it }
+    if (takeEarlyPage()) {
+      // Through the checks above: its renderer may have died with no new web view to be had.
+      val adopted = page()
+      host?.show(adopted.webView)
+      return adopted
+    }
     adoptActivity()
     val made = try {
       PagePolicy(context, events)
@@ -90,7 +96,7 @@ class WebViewController(
     val webView = page().webView
     val loaded = alreadyLoaded
     alreadyLoaded = null
-    if (url != loaded) webView.loadUrl(url)
+    if (loaded == null || loaded.first != url || loaded.second !== webView) webView.loadUrl(url)
   }
 
   /** Main thread: the web view, to be sent elsewhere in its history; a first load is then no longer skipped. */
@@ -110,20 +116,20 @@ class WebViewController(
     events.open(this)
   }
 
-  private fun takeEarlyPage(): PagePolicy? {
-    if (!takesEarlyPage) return null
+  /** Main thread: whether this controller now has the page the activity asked for. */
+  private fun takeEarlyPage(): Boolean {
+    if (!takesEarlyPage) return false
     takesEarlyPage = false
-    val adopted = startUp.take() ?: return null
+    val adopted = startUp.take() ?: return false
     context = adopted.context
     val listening = events.isOpen
     events = adopted.events.also { it.onReplaced = ::onWebViewReplaced }
     if (listening) events.open(this)
-    alreadyLoaded = adopted.loadedUrl
+    alreadyLoaded = adopted.loadedUrl to adopted.loadedBy
     policy = adopted.policy
     adoptActivity()
     if (isInBackground()) adopted.policy.pause()
-    host?.show(adopted.policy.webView)
-    return adopted.policy
+    return true
   }
 
   /** Main thread: puts the web view on the current activity, if there is a live one. */

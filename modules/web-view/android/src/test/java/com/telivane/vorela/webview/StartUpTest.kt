@@ -94,8 +94,33 @@ class StartUpTest : WebViewBindingTest() {
     val told = binding.eventsSentDuring { start.screenSetUp(controller) }
 
     assertEquals(listOf("resourceError"), told)
-    assertNotSame(early, binding.webViewIn(host))
-    assertSame(RecordingShadowWebView.made.last(), binding.webViewIn(host))
+    val fresh = binding.webViewIn(host)
+    assertNotSame(early, fresh)
+    assertSame(RecordingShadowWebView.made.last(), fresh)
+    assertEquals("the page that went home is gone: the fresh one asks again", listOf(home, home), start.requests())
+    assertEquals(listOf("loadUrl"), start.recorded(requireNotNull(fresh)).calls)
+  }
+
+  @Test
+  fun `a renderer crash before the screen came, with no web view to be had just then, is mended once the engine is back`() {
+    val early = earlyWebView()
+    RecordingShadowWebView.engineMissing = true
+    shadowOf(early).webViewClient.onRenderProcessGone(early, mock(RenderProcessGoneDetail::class.java))
+    val controller = binding.newController()
+    val host = binding.newHostOnScreen()
+    binding.setController(host, controller)
+    assertNull(binding.webViewIn(host))
+    assertEquals("ERR_WEB_ENGINE_UNAVAILABLE", binding.call(controller, "setJavaScriptEnabled", true).rejection?.code)
+    assertEquals("ERR_WEB_ENGINE_UNAVAILABLE", binding.call(controller, "loadUrl", home).rejection?.code)
+
+    RecordingShadowWebView.engineMissing = false
+    binding.call(controller, "setJavaScriptEnabled", true)
+    binding.call(controller, "loadUrl", home)
+
+    val mended = requireNotNull(binding.webViewIn(host))
+    assertNotSame(early, mended)
+    assertEquals("Retry loads home in it", listOf(home, home), start.requests())
+    assertTrue(mended.settings.javaScriptEnabled)
   }
 
   @Test
@@ -111,6 +136,28 @@ class StartUpTest : WebViewBindingTest() {
     assertEquals("a later Home is a request of its own", listOf(home, home), start.requests())
     // Robolectric's goBack asks canGoBack itself.
     assertEquals(listOf("loadUrl", "loadUrl", "reload", "goBack"), start.recorded(early).calls.filter { it != "canGoBack" })
+  }
+
+  @Test
+  fun `a reload or a step back before the screen's first load makes that load a request of its own`() {
+    val early = earlyWebView()
+    val controller = binding.newController()
+    binding.call(controller, "replayPageEvents")
+    binding.call(controller, "reload")
+    binding.call(controller, "loadUrl", home)
+
+    assertEquals(listOf(home, home), start.requests())
+    assertEquals(listOf("loadUrl", "reload", "loadUrl"), start.recorded(early).calls)
+  }
+
+  @Test
+  fun `taken while the app is in the background, the early page is paused`() {
+    val early = earlyWebView()
+    binding.enterBackground()
+    val controller = binding.newController()
+    start.screenSetUp(controller)
+
+    assertEquals(listOf("loadUrl", "onPause"), start.recorded(early).calls)
   }
 
   @Test

@@ -3,6 +3,7 @@ package com.telivane.vorela.webview.policy
 import android.app.Activity
 import android.content.Context
 import android.content.MutableContextWrapper
+import android.webkit.WebView
 
 /**
  * The process's first page, asked for as the activity is created rather than once JavaScript has
@@ -15,12 +16,16 @@ class EarlyPage(
   private val homeUrl: String,
   private val makePolicy: (Context, PageEvents) -> PagePolicy = ::PagePolicy,
 ) {
-  /** What the first controller takes over: the page, the context it lives on, its events so far. */
+  /**
+   * What the first controller takes over: the page, the context it lives on, its events so far,
+   * and the request it made, with the web view that made it (a renderer crash replaces it).
+   */
   class Adopted(
     val policy: PagePolicy,
     val context: MutableContextWrapper,
     val events: PageEventLog,
     val loadedUrl: String,
+    val loadedBy: WebView,
   )
 
   private enum class Engine { STARTING, USABLE, REFUSED }
@@ -36,6 +41,7 @@ class EarlyPage(
   private var context: MutableContextWrapper? = null
   private var page: PagePolicy? = null
   private var events: PageEventLog? = null
+  private var loadedBy: WebView? = null
   private var over = false
   private var inFront = false
 
@@ -57,19 +63,24 @@ class EarlyPage(
   /** The activity is created, before JavaScript runs: the page is asked for, once per process. */
   fun onActivityCreated(activity: Activity) {
     if (!isLive(activity)) return
-    synchronized(lock) {
-      if (asked || controllerSeen) return
-      asked = true
+    val first = synchronized(lock) {
+      if (controllerSeen) return
+      !asked.also { asked = true }
     }
-    context = MutableContextWrapper(activity)
-    if (engine == Engine.USABLE) makeIfAsked()
+    if (first) {
+      context = MutableContextWrapper(activity)
+      if (engine == Engine.USABLE) makeIfAsked()
+    } else {
+      // The activity rebuilt (a font size or language change): the page, made or still to be
+      // made, lives on the new one, and the old one's end no longer takes it away.
+      context?.baseContext = activity
+    }
   }
 
   fun onActivityResumed(activity: Activity) {
     inFront = true
-    val waiting = page ?: return
     if (isLive(activity)) context?.baseContext = activity
-    waiting.resume()
+    page?.resume()
   }
 
   fun onActivityPaused() {
@@ -107,7 +118,7 @@ class EarlyPage(
   fun take(): Adopted? {
     if (page == null && engine != Engine.REFUSED) makeIfAsked()
     val made = page ?: return null
-    val adopted = Adopted(made, requireNotNull(context), requireNotNull(events), homeUrl)
+    val adopted = Adopted(made, requireNotNull(context), requireNotNull(events), homeUrl, requireNotNull(loadedBy))
     // From here on the controller looks after it; nothing of it, the activity least of all, stays here.
     forget()
     return adopted
@@ -127,6 +138,7 @@ class EarlyPage(
   private fun forget() {
     page = null
     events = null
+    loadedBy = null
     context = null
     over = true
   }
@@ -134,6 +146,8 @@ class EarlyPage(
   private fun makeIfAsked() {
     val on = context ?: return
     if (over || page != null) return
+    // An activity on its way out (Back during the splash) would only take the page with it.
+    if ((on.baseContext as? Activity)?.let(::isLive) == false) return
     val log = PageEventLog()
     val made = try {
       makePolicy(on, log)
@@ -148,6 +162,7 @@ class EarlyPage(
     if (!inFront) made.pause()
     page = made
     events = log
+    loadedBy = made.webView
     made.webView.loadUrl(homeUrl)
   }
 

@@ -9,17 +9,24 @@ import androidx.webkit.WebViewStartUpConfig
 import androidx.webkit.WebViewStartUpResult
 import androidx.webkit.WebViewStartupException
 import java.util.concurrent.Executor
+import java.util.concurrent.LinkedBlockingQueue
+import java.util.concurrent.ThreadPoolExecutor
+import java.util.concurrent.TimeUnit
 
 /**
- * Loads the web engine as the process starts, on a thread of its own, so that the first web view
+ * Loads the web engine as the process starts, off the main thread, so that the first web view
  * the main thread makes finds it loaded instead of loading it there, in the middle of the first
  * frames. androidx.webkit does the work: an engine that can start up asynchronously runs its
- * main-thread part in short slices; an older one is only loaded on the background thread (its
- * default user agent asked for there), and the answer then follows on the main looper all the same.
+ * main-thread part in short slices; on an older one androidx.webkit loads the engine's code on the
+ * background thread and asks for its default user agent there, which has the engine post its own
+ * main-thread start-up as one task, early rather than inside the screen's first call. The answer
+ * comes on the main looper either way.
  */
 object EngineStartUp {
-  /** One thread for the one start-up of the process, gone once it is done. */
-  val ownThread = Executor { task -> Thread(task, "WebEngineStartUp").start() }
+  /** At most one thread, for the start-up's blocking work, gone a second after it is done. */
+  val ownThread: Executor = ThreadPoolExecutor(0, 1, 1, TimeUnit.SECONDS, LinkedBlockingQueue()) { task ->
+    Thread(task, "WebEngineStartUp")
+  }
 
   /**
    * Starts the engine on [executor]; [answer] is told on the main thread, once, whether it is usable.

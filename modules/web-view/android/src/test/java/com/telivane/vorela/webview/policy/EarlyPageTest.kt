@@ -208,6 +208,38 @@ class EarlyPageTest {
   }
 
   @Test
+  fun `the activity rebuilt before the screen came hands the page on, made or still to be made`() {
+    early.onActivityCreated(activity)
+    val rebuilt = Robolectric.buildActivity(Activity::class.java).create().get()
+    early.onActivityCreated(rebuilt)
+    activityController.destroy()
+    early.onActivityDestroyed(activity)
+
+    early.onEngineAnswer(true)
+
+    assertSame(rebuilt, (webView().context as MutableContextWrapper).baseContext)
+    val again = Robolectric.buildActivity(Activity::class.java).create().get()
+    early.onActivityResumed(again)
+    assertSame("resumed on another, it moves there", again, (webView().context as MutableContextWrapper).baseContext)
+    early.onActivityDestroyed(rebuilt)
+    assertTrue(early.isWaiting)
+  }
+
+  @Test
+  fun `no page is made on an activity that began finishing after it asked`() {
+    early.onActivityCreated(activity)
+    activity.finish()
+
+    early.onEngineAnswer(true)
+
+    assertTrue(made.isEmpty())
+    val rebuilt = Robolectric.buildActivity(Activity::class.java).create().get()
+    early.onActivityResumed(rebuilt)
+    assertTrue(early.claim())
+    assertSame("the live one gets it", rebuilt, (taken().context).baseContext)
+  }
+
+  @Test
   fun `a page resumed on a destroyed activity stays on the one it had`() {
     early.onActivityCreated(activity)
     early.onEngineAnswer(true)

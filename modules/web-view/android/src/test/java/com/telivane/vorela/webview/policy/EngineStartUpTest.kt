@@ -82,6 +82,18 @@ class EngineStartUpTest {
   }
 
   @Test
+  fun `an engine whose code cannot be linked is refused too`() {
+    ShadowEngine.failure = { ExceptionInInitializerError("engine library missing") }
+    try {
+      start()
+      finishStartUp()
+      assertEquals(listOf("refused on main"), answers)
+    } finally {
+      ShadowEngine.failure = null
+    }
+  }
+
+  @Test
   fun `an executor that refuses the work is a refused start-up too`() {
     EngineStartUp.start(RuntimeEnvironment.getApplication(), { answers += "usable=$it" }) {
       throw java.util.concurrent.RejectedExecutionException("no thread")
@@ -100,10 +112,14 @@ class EngineStartUpTest {
       @Volatile
       var missing = false
 
+      @Volatile
+      var failure: (() -> Throwable)? = null
+
       @JvmStatic
       @Implementation
       fun getWebViewClassLoader(): ClassLoader {
         loadedOn += Thread.currentThread()
+        failure?.let { throw it() }
         if (missing) throw AndroidRuntimeException("android.webkit.WebViewFactory\$MissingWebViewPackageException: no WebView installed")
         return EngineStartUpTest::class.java.classLoader!!
       }
