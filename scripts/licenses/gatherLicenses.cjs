@@ -13,7 +13,6 @@ const { readAndroidSeeds } = require('./androidSeeds.cjs');
 const { archiveContents } = require('./archiveContents.cjs');
 const { exportBundleSources } = require('./bundleSources.cjs');
 const { collectLicenses } = require('./collectLicenses.cjs');
-const { parseVersionCatalog } = require('./gradleFiles.cjs');
 const { iconPackageLicenses } = require('./iconPackages.cjs');
 const { assembleLicenseData, serialiseLicenseData } = require('./licenseData.cjs');
 const { DATA_FILE, sha256OfFile } = require('./licenseDataCheck.cjs');
@@ -144,14 +143,14 @@ async function androidLicenses(projectRoot, expoModules, reactNativeConfig, log)
   const found = (name, from) => sharedObjects.set(name, [...(sharedObjects.get(name) ?? []), from]);
   const android = resolved.flatMap((library, i) => {
     const name = `${library.group}:${library.module}`;
-    for (const so of contents[i]?.sharedObjects ?? []) found(so, name);
-    for (const so of library.unserved?.sharedObjects ?? [])
-      found(so, `${name} (${library.unserved?.standsIn})`);
+    for (const so of contents[i]?.sharedObjects ?? []) found(so, `${name}:${library.version}`);
+    for (const so of library.unserved?.sharedObjects ?? []) found(so, `${name}:${library.version}`);
     if (library.unserved)
       log(
         `${name}:${library.version} is not served here; in its place: ${library.unserved.standsIn}.`,
       );
-    if (npmPublished.has(name)) return [];
+    // A redirect ships no code of its own: the library it names is listed instead.
+    if (npmPublished.has(name) || library.redirect) return [];
     return [androidLibraryLicenses(library, contents[i], spdxLicenseList, facts.components)];
   });
   const listed = new Set(resolved.map((library) => `${library.group}:${library.module}`));
@@ -164,12 +163,8 @@ async function androidLicenses(projectRoot, expoModules, reactNativeConfig, log)
   for (const key of Object.keys(facts.unserved).filter((item) => !versions.has(item))) {
     log(`mavenFacts.json: ${key} is no longer needed; remove it.`);
   }
-  const catalog = parseVersionCatalog(
-    fs.readFileSync(path.join(reactNativeDir, 'gradle/libs.versions.toml'), 'utf8'),
-  );
   const native = nativeLibraryLicenses(
     sharedObjects,
-    catalog.versions,
     readNativeLibraryData(),
     spdxLicenseList,
     readDataFile,
