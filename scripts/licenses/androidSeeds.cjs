@@ -13,11 +13,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { copyProject, offlineEnv } = require('../throwawayProject.cjs');
-const {
-  parseGradleDependencies,
-  parseProperties,
-  parseVersionCatalog,
-} = require('./gradleFiles.cjs');
+const { catalogVersions, parseGradleDependencies, parseProperties } = require('./gradleFiles.cjs');
 
 /**
  * @typedef {import('./gradleMetadata.cjs').Request} Request
@@ -94,21 +90,21 @@ const requestOf = (group, module, version, excludes = []) => ({
  */
 function readAndroidSeeds(projectRoot, expoModules, otherModuleDirs, reactNativeDir) {
   const { buildGradle, properties } = prebuiltAppFiles(projectRoot);
-  const catalog = parseVersionCatalog(
+  const versions = catalogVersions(
     fs.readFileSync(path.join(reactNativeDir, 'gradle/libs.versions.toml'), 'utf8'),
   );
   /** @type {GradleContext} */
   const context = {
-    catalog,
+    versions,
     properties,
     conditions: KNOWN_CONDITIONS,
     variables: {
       // Expo's root project plugin sets kotlinVersion from the version catalog's "kotlin".
-      kotlinVersion: catalog.versions.kotlin,
-      kotlin_version: catalog.versions.kotlin,
+      kotlinVersion: versions.kotlin,
+      kotlin_version: versions.kotlin,
       // A React Native library's Gradle file may read Fresco's version from the
       // catalog, as image libraries do.
-      FRESCO_VERSION: catalog.versions.fresco,
+      FRESCO_VERSION: versions.fresco,
     },
   };
   const reactNativeVersion = JSON.parse(
