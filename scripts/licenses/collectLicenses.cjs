@@ -43,18 +43,6 @@ function runCollector(projectRoot) {
   });
 }
 
-/**
- * With no LICENSE, LICENCE or COPYING file the collector falls back on the
- * README, which is not a licence text.
- *
- * @param {ModuleInfo | undefined} info
- * @returns {string | null}
- */
-function licenseFileText(info) {
-  if (!info?.licenseFile || !info.licenseText) return null;
-  return /^readme/i.test(path.basename(info.licenseFile)) ? null : info.licenseText;
-}
-
 const LICENSE_FILE = /^(licen[cs]e|copying)([.-][^/]*)?$/i;
 const NOTICE_FILE = /^notice([.-][^/]*)?$/i;
 
@@ -182,4 +170,4 @@ async function collectLicenses(projectRoot, packages, licenseList = spdxLicenseL
   return { packages: collected, missing };
 }
 
-module.exports = { collectLicenses, licenseFileText, repositoryKey };
+module.exports = { collectLicenses, repositoryKey };

@@ -190,9 +190,7 @@ function refuseTemplates(collected) {
 }
 
 /**
- * Gathers and writes the data file. The app imports that file, so the bundle
- * cannot be built without one: on a first run an empty stand-in is written
- * for the export, and removed again if the gathering fails.
+ * Gathers and writes the data file; a failed gathering leaves the old one.
  *
  * @param {string} projectRoot
  * @param {(line: string) => void} log
@@ -200,21 +198,9 @@ function refuseTemplates(collected) {
  */
 async function gatherLicenses(projectRoot, log) {
   const started = Date.now();
-  const file = path.join(projectRoot, DATA_FILE);
-  const standIn = !fs.existsSync(file);
-  if (standIn)
-    fs.writeFileSync(file, serialiseLicenseData({ lockHash: '', texts: [], packages: [] }));
-
-  /** @type {LicenseData} */
-  let data;
-  try {
-    data = await gatherLicenseData(projectRoot, log);
-  } catch (error) {
-    if (standIn) fs.rmSync(file, { force: true });
-    throw error;
-  }
+  const data = await gatherLicenseData(projectRoot, log);
   const text = serialiseLicenseData(data);
-  fs.writeFileSync(file, text);
+  fs.writeFileSync(path.join(projectRoot, DATA_FILE), text);
   return {
     file: DATA_FILE,
     components: data.packages.length,

@@ -17,7 +17,7 @@ const { withNotice } = require('./spdxTexts.cjs');
  * @property {string} version the version the texts were read at
  * @property {string[]} [files] the library's own licence files, in the data folder, in order
  * @property {string} [spdx] the SPDX id of its licence, whose standard text comes first
- * @property {string} [notice] the notice lines its own files carry, above the standard text
+ * @property {string} [notice] the notice lines its own files carry, above the standard text or the first file
  * @property {string} seen where the texts and notice were read
  *
  * @typedef {object} SharedObjectEntry
@@ -48,6 +48,9 @@ function entryTexts(name, entry, licenseList, readDataFile) {
     texts.push(withNotice(standard.licenseText, entry.notice ?? ''));
   }
   texts.push(...(entry.files ?? []).map(readDataFile));
+  // A licence file that names no holder of the library itself gets the line its sources carry.
+  if (entry.spdx === undefined && entry.notice && texts.length > 0)
+    texts[0] = `${entry.notice}\n\n${texts[0]}`;
   if (texts.length === 0) throw new Error(`${name}: nativeLibraries.json gives no text.`);
   return texts;
 }
