@@ -137,14 +137,8 @@ async function androidLicenses(projectRoot, expoModules, reactNativeConfig, log)
     }),
   );
 
-  /** @type {Map<string, string[]>} */
-  const sharedObjects = new Map();
-  /** @param {string} name @param {string} from */
-  const found = (name, from) => sharedObjects.set(name, [...(sharedObjects.get(name) ?? []), from]);
   const android = resolved.flatMap((library, i) => {
     const name = `${library.group}:${library.module}`;
-    for (const so of contents[i]?.sharedObjects ?? []) found(so, `${name}:${library.version}`);
-    for (const so of library.unserved?.sharedObjects ?? []) found(so, `${name}:${library.version}`);
     if (library.unserved)
       log(
         `${name}:${library.version} is not served here; in its place: ${library.unserved.standsIn}.`,
@@ -153,18 +147,22 @@ async function androidLicenses(projectRoot, expoModules, reactNativeConfig, log)
     if (npmPublished.has(name) || library.redirect) return [];
     return [androidLibraryLicenses(library, contents[i], spdxLicenseList, facts.components)];
   });
-  const listed = new Set(resolved.map((library) => `${library.group}:${library.module}`));
-  const versions = new Set(
-    resolved.map((library) => `${library.group}:${library.module}:${library.version}`),
-  );
-  for (const key of Object.keys(facts.components).filter((item) => !listed.has(item))) {
-    log(`mavenFacts.json: ${key} is no longer needed; remove it.`);
+  const coordinates = resolved.flatMap(({ group, module, version }) => [
+    `${group}:${module}`,
+    `${group}:${module}:${version}`,
+  ]);
+  for (const key of [...Object.keys(facts.components), ...Object.keys(facts.unserved)]) {
+    if (!coordinates.includes(key)) log(`mavenFacts.json: ${key} is no longer needed; remove it.`);
   }
-  for (const key of Object.keys(facts.unserved).filter((item) => !versions.has(item))) {
-    log(`mavenFacts.json: ${key} is no longer needed; remove it.`);
-  }
+  const archives = resolved.map((library, i) => ({
+    coordinate: `${library.group}:${library.module}:${library.version}`,
+    sharedObjects: [
+      ...(contents[i]?.sharedObjects ?? []),
+      ...(library.unserved?.sharedObjects ?? []),
+    ],
+  }));
   const native = nativeLibraryLicenses(
-    sharedObjects,
+    archives,
     readNativeLibraryData(),
     spdxLicenseList,
     readDataFile,

@@ -60,18 +60,19 @@ function entryTexts(name, entry, licenseList, readDataFile) {
  * accounted for only in the archives it was read in: another version of an
  * archive may compile in other code.
  *
- * @param {ReadonlyMap<string, readonly string[]>} found .so file name → the archives (group:module:version) that hold it
+ * @param {readonly { coordinate: string; sharedObjects: readonly string[] }[]} archives the resolved archives (group:module:version) and the .so files each ships
  * @param {NativeLibraryData} data
  * @param {SpdxLicenseList} licenseList
  * @param {(file: string) => string} readDataFile
  * @returns {CollectedPackage[]}
  */
-function nativeLibraryLicenses(found, data, licenseList, readDataFile) {
-  const uncovered = [...found].flatMap(([name, from]) =>
-    from
-      .filter((archive) => !(data.sharedObjects[name]?.in ?? []).includes(archive))
-      .map((archive) => `  ${name} (in ${archive})`),
+function nativeLibraryLicenses(archives, data, licenseList, readDataFile) {
+  const found = archives.flatMap(({ coordinate, sharedObjects }) =>
+    sharedObjects.map((name) => ({ name, coordinate })),
   );
+  const uncovered = found
+    .filter(({ name, coordinate }) => !(data.sharedObjects[name]?.in ?? []).includes(coordinate))
+    .map(({ name, coordinate }) => `  ${name} (in ${coordinate})`);
   if (uncovered.length > 0) {
     throw new Error(
       `Native code that nothing accounts for:\n${uncovered.join('\n')}\n` +
@@ -79,7 +80,7 @@ function nativeLibraryLicenses(found, data, licenseList, readDataFile) {
         "project's build) and record it in scripts/licenses/data/nativeLibraries.json.",
     );
   }
-  const names = [...found.keys()].flatMap((name) => data.sharedObjects[name].contains);
+  const names = found.flatMap(({ name }) => data.sharedObjects[name].contains);
   return [...new Set(names)].sort().map((name) => {
     const entry = data.libraries[name];
     if (!entry) throw new Error(`nativeLibraries.json has no library "${name}".`);

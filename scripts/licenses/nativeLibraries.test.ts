@@ -38,16 +38,12 @@ const files: Record<string, string> = {
 };
 const read = (name: string) => files[name];
 
-/** The .so files of archives as gatherLicenses finds them: file name → the archives holding it. */
-function found(archives: Record<string, Buffer>) {
-  const map = new Map<string, string[]>();
-  for (const [archive, bytes] of Object.entries(archives)) {
-    for (const name of archiveContents(bytes).sharedObjects) {
-      map.set(name, [...(map.get(name) ?? []), archive]);
-    }
-  }
-  return map;
-}
+/** Archives by coordinate, each with the .so files its bytes hold. */
+const found = (archives: Record<string, Buffer>) =>
+  Object.entries(archives).map(([coordinate, bytes]) => ({
+    coordinate,
+    sharedObjects: archiveContents(bytes).sharedObjects,
+  }));
 function aar(...sharedObjects: string[]) {
   const zip = new AdmZip();
   for (const name of sharedObjects) zip.addFile(name, Buffer.from('\x7fELF'));
