@@ -26,7 +26,6 @@ const library = (fields: Record<string, unknown>) => ({
   version: '3.6.0',
   pom: null,
   file: null,
-  redirect: null,
   unserved: null,
   ...fields,
 });

@@ -143,8 +143,7 @@ async function androidLicenses(projectRoot, expoModules, reactNativeConfig, log)
       log(
         `${name}:${library.version} is not served here; in its place: ${library.unserved.standsIn}.`,
       );
-    // A redirect ships no code of its own: the library it names is listed instead.
-    if (npmPublished.has(name) || library.redirect) return [];
+    if (npmPublished.has(name)) return [];
     return [androidLibraryLicenses(library, contents[i], spdxLicenseList, facts.components)];
   });
   const coordinates = resolved.flatMap(({ group, module, version }) => [
