@@ -11,6 +11,7 @@ const {
   parsePom,
   readModuleMetadata,
   readPomMetadata,
+  request,
 } = require('./gradleMetadata.cjs');
 
 /**
@@ -129,21 +130,12 @@ function libraryReader(readFile, unserved) {
       readPom(group, module, version),
     ]);
     try {
-      if (moduleFile) {
-        const metadata = readModuleMetadata(moduleFile.toString('utf8'), category, key);
-        return {
-          metadata: { ...metadata, file: metadata.file && `${folder}/${metadata.file}` },
-          pom,
-          unserved: null,
-        };
-      }
-      if (pom) {
-        const metadata = readPomMetadata(pom, category);
-        return {
-          metadata: { ...metadata, file: metadata.file && `${folder}/${metadata.file}` },
-          pom,
-          unserved: null,
-        };
+      const metadata = moduleFile
+        ? readModuleMetadata(moduleFile.toString('utf8'), category, key)
+        : pom && readPomMetadata(pom, category);
+      if (metadata) {
+        const file = metadata.file && `${folder}/${metadata.file}`;
+        return { metadata: { ...metadata, file }, pom, unserved: null };
       }
     } catch (error) {
       throw new Error(`${key}: ${error instanceof Error ? error.message : error}`);
@@ -157,14 +149,7 @@ function libraryReader(readFile, unserved) {
     }
     const dependencies = fact.dependencies.map((coordinate) => {
       const [depGroup, depModule, depVersion] = coordinate.split(':');
-      return {
-        group: depGroup,
-        module: depModule,
-        version: depVersion,
-        strict: false,
-        platform: false,
-        excludes: [],
-      };
+      return request(depGroup, depModule, { requires: depVersion }, false, []);
     });
     return {
       metadata: { dependencies, constraints: [], file: null, redirect: null },

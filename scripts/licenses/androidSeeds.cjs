@@ -14,6 +14,7 @@ const path = require('node:path');
 
 const { copyProject, offlineEnv } = require('../throwawayProject.cjs');
 const { catalogVersions, parseGradleDependencies, parseProperties } = require('./gradleFiles.cjs');
+const { request } = require('./gradleMetadata.cjs');
 
 /**
  * @typedef {import('./gradleMetadata.cjs').Request} Request
@@ -71,15 +72,9 @@ function prebuiltAppFiles(projectRoot) {
   }
 }
 
-/** @param {string} group @param {string} module @param {string} version @param {Request['excludes']} [excludes] @returns {Request} */
-const requestOf = (group, module, version, excludes = []) => ({
-  group,
-  module,
-  version,
-  strict: false,
-  platform: false,
-  excludes,
-});
+/** @param {string} group @param {string} module @param {string} version @param {Request['excludes']} [excludes] */
+const requestOf = (group, module, version, excludes = []) =>
+  request(group, module, { requires: version }, false, excludes);
 
 /**
  * @param {string} projectRoot
