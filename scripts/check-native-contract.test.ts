@@ -49,6 +49,7 @@ describe('the native contract check', () => {
         'setJavaScriptEnabled',
         'setBackgroundColor',
         'clearFocus',
+        'replayPageEvents',
       ],
       events: {
         pageStarted: ['url'],

@@ -16,6 +16,7 @@ type EventName = keyof NativeWebViewEvents;
 type Payload<E extends EventName> = Parameters<NativeWebViewEvents[E]>[0];
 type Listener = (payload: never) => void;
 type Operation =
+  | 'replayPageEvents'
   | 'loadUrl'
   | 'reload'
   | 'canGoBack'
@@ -56,6 +57,18 @@ export class FakeWebEngine {
   unavailable = false;
   // How often the page was told to give up input focus.
   focusCleared = 0;
+  // How often the screen asked for the page events held for it. Kept apart
+  // from `calls`, which are the operations on the page itself.
+  replays = 0;
+  // The navigations the engine really started, each a request to the
+  // network: a load the early page had already made is not one.
+  readonly requests: string[] = [];
+  // Page events raised before the screen asked for them, held as the native
+  // side holds them (only for the page made as the app started).
+  #held: (() => void)[] | undefined;
+  // The address the early page went to, which the screen's own first load
+  // of it does not request again.
+  #alreadyLoaded: string | undefined;
   readonly #failures = new Map<Operation, FakeEngineError>();
   readonly #listeners = new Map<EventName, Set<Listener>>();
   readonly #pending: string[] = [];
@@ -97,6 +110,27 @@ export class FakeWebEngine {
     }
   }
 
+  // This engine is the page made natively as the app started, before any
+  // JavaScript: scripts on, white, and on its way to `url`. Its events wait
+  // until the screen asks for them; play them with playNext() as usual.
+  startedEarly(url: string): void {
+    this.javaScriptEnabled = true;
+    this.backgroundColor = 0xffffffff;
+    this.history = [url];
+    this.index = 0;
+    this.#pending.push(url);
+    this.requests.push(url);
+    this.#held = [];
+    this.#alreadyLoaded = url;
+  }
+
+  // A page event from the engine itself: held until the screen asks for the
+  // events of a page made early, sent at once otherwise.
+  raise<E extends EventName>(event: E, payload: Payload<E>): void {
+    if (this.#held) this.#held.push(() => this.emit(event, payload));
+    else this.emit(event, payload);
+  }
+
   get currentUrl(): string | undefined {
     return this.history[this.index];
   }
@@ -110,13 +144,18 @@ export class FakeWebEngine {
   playNext(): void {
     const url = this.#pending.shift();
     if (url === undefined) return;
-    this.emit('pageStarted', { url });
+    this.raise('pageStarted', { url });
     if (this.unreachableHosts.has(new URL(url).host)) {
-      this.emit('resourceError', { code: -2, isForMainFrame: true });
+      this.raise('resourceError', { code: -2, isForMainFrame: true });
     } else {
-      for (const percent of this.progressSteps) this.emit('progress', { percent });
+      for (const percent of this.progressSteps) this.raise('progress', { percent });
     }
-    this.emit('pageFinished', { url });
+    this.raise('pageFinished', { url });
+  }
+
+  #navigate(url: string): void {
+    this.#pending.push(url);
+    this.requests.push(url);
   }
 
   playAll(): void {
@@ -138,14 +177,18 @@ export class FakeWebEngine {
     const controller = {
       loadUrl: (url: string) =>
         op('loadUrl', [url], () => {
+          const alreadyLoaded = this.#alreadyLoaded;
+          this.#alreadyLoaded = undefined;
+          if (url === alreadyLoaded) return;
           this.history = [...this.history.slice(0, this.index + 1), url];
           this.index = this.history.length - 1;
-          this.#pending.push(url);
+          this.#navigate(url);
           if (this.playOnLoad) this.playAll();
         }),
       reload: () =>
         op('reload', [], () => {
-          if (this.currentUrl !== undefined) this.#pending.push(this.currentUrl);
+          this.#alreadyLoaded = undefined;
+          if (this.currentUrl !== undefined) this.#navigate(this.currentUrl);
         }),
       canGoBack: () =>
         op('canGoBack', [], () =>
@@ -153,9 +196,10 @@ export class FakeWebEngine {
         ),
       goBack: () =>
         op('goBack', [], () => {
+          this.#alreadyLoaded = undefined;
           if (this.index > 0) {
             this.index -= 1;
-            this.#pending.push(this.history[this.index]);
+            this.#navigate(this.history[this.index]);
           }
         }),
       setJavaScriptEnabled: (enabled: boolean) =>
@@ -170,6 +214,16 @@ export class FakeWebEngine {
         op('clearFocus', [], () => {
           this.focusCleared += 1;
         }),
+      // Needs no page, so it works without an engine too, as natively.
+      replayPageEvents: () => {
+        this.replays += 1;
+        const failure = this.#failures.get('replayPageEvents');
+        if (failure) return Promise.reject(failure);
+        const held = this.#held ?? [];
+        this.#held = undefined;
+        for (const event of held) event();
+        return Promise.resolve();
+      },
       addListener: this.addListener.bind(this),
       release: () => {
         this.calls.push({ op: 'release', args: [] });

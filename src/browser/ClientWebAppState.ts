@@ -70,13 +70,17 @@ export class ClientWebAppState {
   }
 
   // Runs once, as the screen is inserted. No step waits for the one before:
-  // the handlers are in place before the first load is asked for.
+  // the handlers are in place before the first load is asked for. The first
+  // screen of the app finds its web view already made and on its way to the
+  // home page since the app started; it is told what that page did so far,
+  // and its own first load is then that same one, not a second.
   setUp(): void {
     this.#mounted = true;
     this.#stopPermissionRequest = startPermissionRequest(() => this.#mounted);
     const controller = new WebViewController();
     this.#prepare(controller);
     controller.setPageEventHandlers(this.#pageEventHandlers(controller));
+    this.#run(() => controller.replayPageEvents());
     this.#run(() => controller.loadUrl(homeUrl));
     this.controller = controller;
   }

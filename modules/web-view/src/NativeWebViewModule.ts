@@ -33,6 +33,10 @@ export declare class NativeWebViewController extends SharedObject<NativeWebViewE
   setBackgroundColor(argb: number): Promise<void>;
   // Takes input focus from the page and closes the keyboard.
   clearFocus(): Promise<void>;
+  // The page may have been loading since before JavaScript ran, and the
+  // native side holds every page event until this is called: it then sends
+  // what it held, in order, and every later event as it comes.
+  replayPageEvents(): Promise<void>;
 }
 
 declare class VorelaWebViewNativeModule extends NativeModule {

@@ -134,6 +134,8 @@ export function createNativeController(): NativeWebViewController {
     setJavaScriptEnabled: () => done(() => {}),
     setBackgroundColor: () => done(() => {}),
     clearFocus: () => done(() => {}),
+    // The stand-in has no page before the screen asks: its events flow as they come.
+    replayPageEvents: () => done(() => {}),
     addListener: engine.addListener.bind(engine),
     release: () => engine.release(),
   };

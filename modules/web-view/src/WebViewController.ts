@@ -101,6 +101,13 @@ export class WebViewController {
     }
   }
 
+  // Asks for the page events held so far, then every later one as it comes:
+  // the page is asked for as the app starts, before anybody listens. Call it
+  // once the handlers are in place.
+  async replayPageEvents(): Promise<void> {
+    await this.#native().replayPageEvents();
+  }
+
   // Destroys the native web view. Safe to call more than once.
   release(): void {
     const native = nativeControllers.get(this);

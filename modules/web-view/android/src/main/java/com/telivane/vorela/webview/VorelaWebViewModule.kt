@@ -1,5 +1,6 @@
 package com.telivane.vorela.webview
 
+import com.telivane.vorela.webview.policy.CookieStore
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -30,11 +31,11 @@ class VorelaWebViewModule : Module() {
 
       // A web view is made and called on the main thread only.
       AsyncFunction("loadUrl") { self: WebViewController, url: String ->
-        self.page().webView.loadUrl(url)
+        self.loadUrl(url)
       }.runOnQueue(Queues.MAIN)
 
       AsyncFunction("reload") { self: WebViewController ->
-        self.page().webView.reload()
+        self.navigation().reload()
       }.runOnQueue(Queues.MAIN)
 
       AsyncFunction("canGoBack") { self: WebViewController ->
@@ -42,7 +43,13 @@ class VorelaWebViewModule : Module() {
       }.runOnQueue(Queues.MAIN)
 
       AsyncFunction("goBack") { self: WebViewController ->
-        self.page().webView.goBack()
+        self.navigation().goBack()
+      }.runOnQueue(Queues.MAIN)
+
+      // Once the screen's handlers are in place: the page may have been loading since before
+      // JavaScript ran, and an event sent before a listener exists is lost.
+      AsyncFunction("replayPageEvents") { self: WebViewController ->
+        self.openEvents()
       }.runOnQueue(Queues.MAIN)
 
       AsyncFunction("setJavaScriptEnabled") { self: WebViewController, enabled: Boolean ->

@@ -5,6 +5,8 @@ import android.content.MutableContextWrapper
 import android.os.Handler
 import android.os.Looper
 import android.webkit.WebView
+import com.telivane.vorela.webview.policy.CookieStore
+import com.telivane.vorela.webview.policy.PageEventLog
 import com.telivane.vorela.webview.policy.PageEvents
 import com.telivane.vorela.webview.policy.PagePolicy
 import expo.modules.kotlin.AppContext
@@ -26,7 +28,7 @@ class WebViewController(
   // the JavaScript thread while the screen is set up, which can be before the activity's first
   // resume, when there is no current activity to ask for: it starts on the application, as
   // expo-video's player does, and takes the activity on the main thread once there is one.
-  private val context = MutableContextWrapper(
+  private var context = MutableContextWrapper(
     appContext.reactContext?.applicationContext ?: throw Exceptions.ReactContextLost(),
   )
   private var policy: PagePolicy? = null
@@ -34,6 +36,18 @@ class WebViewController(
     unlessClosed { emit("defaultNetwork", mapOf("validated" to validated)) }
   }
   private var host: WebViewHostView? = null
+
+  // The page's events wait here until JavaScript has its listeners and asks for them.
+  private var events = PageEventLog().also { it.onReplaced = ::onWebViewReplaced }
+
+  // Whether this controller is the first of the process, which takes the page the activity asked
+  // for before JavaScript ran; main thread once set.
+  private val startUp = ProcessStartUp.earlyPage
+  private var takesEarlyPage = startUp.claim()
+
+  // The address the early page already went to: the screen's own first request for it is that
+  // one, not a second. Main thread.
+  private var alreadyLoaded: String? = null
 
   // Set on whichever thread releases the controller, so that from then on nothing makes a web
   // view or takes an activity, even before the main thread has destroyed the old one.
@@ -55,9 +69,10 @@ class WebViewController(
       }
       return existing
     }
+    takeEarlyPage()?.let { return it }
     adoptActivity()
     val made = try {
-      PagePolicy(context, this)
+      PagePolicy(context, events)
     } catch (e: RuntimeException) {
       throw WebEngineUnavailableException(e)
     }
@@ -69,6 +84,47 @@ class WebViewController(
 
   /** Main thread: whether the web view was made. */
   fun hasPage() = policy != null
+
+  /** Main thread: loads [url], unless it is the one the early page is already on. */
+  fun loadUrl(url: String) {
+    val webView = page().webView
+    val loaded = alreadyLoaded
+    alreadyLoaded = null
+    if (url != loaded) webView.loadUrl(url)
+  }
+
+  /** Main thread: the web view, to be sent elsewhere in its history; a first load is then no longer skipped. */
+  fun navigation(): WebView {
+    val webView = page().webView
+    alreadyLoaded = null
+    return webView
+  }
+
+  /**
+   * Main thread: JavaScript listens now. What the page did so far is told in the order it
+   * happened, and from now on every event as it comes.
+   */
+  fun openEvents() {
+    if (released) return
+    if (policy == null) takeEarlyPage()
+    events.open(this)
+  }
+
+  private fun takeEarlyPage(): PagePolicy? {
+    if (!takesEarlyPage) return null
+    takesEarlyPage = false
+    val adopted = startUp.take() ?: return null
+    context = adopted.context
+    val listening = events.isOpen
+    events = adopted.events.also { it.onReplaced = ::onWebViewReplaced }
+    if (listening) events.open(this)
+    alreadyLoaded = adopted.loadedUrl
+    policy = adopted.policy
+    adoptActivity()
+    if (isInBackground()) adopted.policy.pause()
+    host?.show(adopted.policy.webView)
+    return adopted.policy
+  }
 
   /** Main thread: puts the web view on the current activity, if there is a live one. */
   fun adoptActivity() {
@@ -134,6 +190,11 @@ class WebViewController(
     released = true
     onReleased(this)
     Handler(Looper.getMainLooper()).post {
+      // Released before it took the early page: nobody else will.
+      if (takesEarlyPage) {
+        takesEarlyPage = false
+        startUp.abandon()
+      }
       host?.show(null)
       host = null
       // What the page stored must reach the disk before its web view goes. With no page ever made

@@ -22,7 +22,15 @@ import java.io.PrintStream
  * entered with the shared object's id as the owner and the id-to-object table filled as the
  * runtime fills it when JavaScript makes a controller.
  */
-class BindingFixture {
+class BindingFixture(newProcess: Boolean = true) {
+  init {
+    // Each test is a process of its own, with its own start-up; a React reload is not.
+    if (newProcess) {
+      ProcessStartUp.resetForTests()
+      StartUpJournal.reset()
+    }
+  }
+
   private val expo = ExpoModuleFixture(VorelaWebViewModule::class.java)
   val activityController: ActivityController<Activity> = expo.activityController
   val activity: Activity = expo.activity
@@ -46,6 +54,7 @@ class BindingFixture {
 
   /** `new WebViewController()` in JavaScript. */
   fun newController(): WebViewController {
+    StartUpJournal.javaScript("new WebViewController")
     val controller = controllerClass.constructor.callUserImplementation(emptyArray(), appContext) as WebViewController
     val id = nextId++
     ids[controller] = id
@@ -81,8 +90,10 @@ class BindingFixture {
   fun call(controller: WebViewController, name: String, vararg args: Any?): ExpoModuleFixture.Settlement =
     callWithId(ids.getValue(controller), name, *args)
 
-  fun callWithId(id: Int, name: String, vararg args: Any?): ExpoModuleFixture.Settlement =
-    expo.call(entryPoints.getValue(name), arrayOf(id, *args))
+  fun callWithId(id: Int, name: String, vararg args: Any?): ExpoModuleFixture.Settlement {
+    StartUpJournal.javaScript(name)
+    return expo.call(entryPoints.getValue(name), arrayOf(id, *args))
+  }
 
   /** A host view as the view manager makes it. */
   fun newHost(): WebViewHostView = hostView.createView(activity, appContext) as WebViewHostView

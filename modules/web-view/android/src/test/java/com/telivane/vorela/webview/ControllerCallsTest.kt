@@ -23,6 +23,7 @@ class ControllerCallsTest : WebViewBindingTest() {
     val calls = listOf<List<Any>>(
       listOf("setJavaScriptEnabled", true),
       listOf("setBackgroundColor", 4294967295L.toDouble()),
+      listOf("replayPageEvents"),
       listOf("loadUrl", "https://example.org/"),
       listOf("reload"),
       listOf("canGoBack"),

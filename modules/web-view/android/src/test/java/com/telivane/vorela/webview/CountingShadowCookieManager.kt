@@ -36,6 +36,7 @@ class CountingShadowCookieManager {
     @JvmStatic
     @Implementation
     fun getInstance(): CookieManager {
+      StartUpJournal.webkit("CookieManager.getInstance")
       asked++
       if (RecordingShadowWebView.engineMissing) throw AndroidRuntimeException("no WebView installed")
       return store

@@ -38,6 +38,20 @@ class LifecycleTest : WebViewBindingTest() {
   }
 
   @Test
+  fun `a finishing or destroyed activity is never given to the web view`() {
+    val controller = fixture.newController()
+    fixture.setController(fixture.newHostOnScreen(), controller)
+    val webView = controller.page().webView
+    val finishing = Robolectric.buildActivity(Activity::class.java).setup().get().also { it.finish() }
+    val destroyed = Robolectric.buildActivity(Activity::class.java).setup().destroy().get()
+
+    for (gone in listOf(finishing, destroyed)) {
+      fixture.enterForeground(gone)
+      assertSame(fixture.activity, fixture.baseContextOf(webView))
+    }
+  }
+
+  @Test
   fun `the page pauses while the app is in the background, even one made there, and cookies are written out`() {
     val shown = fixture.newController()
     fixture.call(shown, "loadUrl", "https://example.org/")
@@ -78,6 +92,7 @@ class LifecycleTest : WebViewBindingTest() {
   @Test
   fun `no page event goes to JavaScript once the module is gone`() {
     val controller = fixture.newController()
+    fixture.call(controller, "replayPageEvents")
     fixture.call(controller, "loadUrl", "https://example.org/")
     val webView = controller.page().webView
     val chromeClient = requireNotNull(shadowOf(webView).webChromeClient)

@@ -34,7 +34,9 @@ class NoWebEngineTest : WebViewBindingTest() {
     fixture.setController(host, controller)
     assertNull("the host shows nothing", fixture.webViewIn(host))
 
-    assertEquals(fixture.functionNames - setOf("startObserving", "stopObserving"), calls.keys)
+    // Asking for the page's events needs no page: the screen listens whether or not one can be made.
+    assertEquals(fixture.functionNames - setOf("startObserving", "stopObserving", "replayPageEvents"), calls.keys)
+    assertNull(fixture.call(controller, "replayPageEvents").rejection)
     for ((name, args) in calls) {
       val rejection = fixture.call(controller, name, *args).rejection
       assertEquals(name, "ERR_WEB_ENGINE_UNAVAILABLE", rejection?.code)

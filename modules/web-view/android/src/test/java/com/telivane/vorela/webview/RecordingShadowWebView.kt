@@ -5,6 +5,7 @@ import android.util.AndroidRuntimeException
 import android.webkit.WebView
 import org.robolectric.annotation.Implementation
 import org.robolectric.annotation.Implements
+import org.robolectric.annotation.RealObject
 import org.robolectric.shadows.ShadowWebView
 import java.util.Collections
 
@@ -15,6 +16,10 @@ import java.util.Collections
  */
 @Implements(WebView::class)
 class RecordingShadowWebView : ShadowWebView() {
+  @RealObject
+  private lateinit var madeView: WebView
+  private var made = false
+
   var destroyCount = 0
     private set
 
@@ -25,13 +30,19 @@ class RecordingShadowWebView : ShadowWebView() {
   // system web view is missing, disabled or being replaced.
   @Implementation
   override fun ensureProviderCreated() {
+    if (!made) StartUpJournal.webkit("new WebView")
     if (engineMissing) throw AndroidRuntimeException("android.webkit.WebViewFactory\$MissingWebViewPackageException: no WebView installed")
     super.ensureProviderCreated()
+    if (!made) {
+      made = true
+      Companion.made += madeView
+    }
   }
 
   @Implementation
   override fun loadUrl(url: String) {
     noteThread("loadUrl")
+    StartUpJournal.webkit("loadUrl $url")
     super.loadUrl(url)
   }
 
@@ -73,19 +84,34 @@ class RecordingShadowWebView : ShadowWebView() {
   }
 
   private fun noteThread(call: String) {
+    if (call != "loadUrl") StartUpJournal.webkit(call)
     calls.add(call)
     if (Looper.myLooper() != Looper.getMainLooper()) offMainThread.add(call)
   }
 
   companion object {
+    /** Every web view made since the last reset, in order. */
+    val made: MutableList<WebView> = Collections.synchronizedList(mutableListOf())
+
     val offMainThread: MutableList<String> = Collections.synchronizedList(mutableListOf())
 
     @Volatile
     var engineMissing = false
 
     fun reset() {
+      made.clear()
       offMainThread.clear()
       engineMissing = false
+    }
+
+    // Where androidx.webkit's start-up first reaches the installed engine; a phone without a
+    // usable one throws here as well.
+    @JvmStatic
+    @Implementation
+    fun getWebViewClassLoader(): ClassLoader {
+      StartUpJournal.webkit("WebView.getWebViewClassLoader")
+      if (engineMissing) throw AndroidRuntimeException("android.webkit.WebViewFactory\$MissingWebViewPackageException: no WebView installed")
+      return RecordingShadowWebView::class.java.classLoader!!
     }
 
   }

@@ -1,4 +1,4 @@
-package com.telivane.vorela.webview
+package com.telivane.vorela.webview.policy
 
 import android.webkit.CookieManager
 
