@@ -42,16 +42,15 @@ describe('fetchFromMavenCentral', () => {
   });
 
   it.each([
-    ['an answer that is neither the file nor "not found"', { [POM]: 500 }, 'answers 500'],
-    ['a network that fails three times', { [POM]: 0 }, 'Cannot fetch'],
-  ])('stops on %s, and keeps nothing', async (_, answers, message) => {
+    ['an answer that is neither the file nor "not found"', 500, 'answers 500', 1],
+    ['a network that fails three times in a row', 0, 'Cannot fetch', 3],
+  ])('stops on %s, and keeps nothing', async (_, status, message, tries) => {
     const cache = scratch();
-    await expect(fetchFromMavenCentral(POM, central(answers).download, cache)).rejects.toThrow(
-      message,
-    );
-    expect(
-      fs.readdirSync(cache, { recursive: true }).filter((f) => String(f).endsWith('.pom')),
-    ).toEqual([]);
+    const { download, asked } = central({ [POM]: status });
+    await expect(fetchFromMavenCentral(POM, download, cache)).rejects.toThrow(message);
+    expect(asked).toHaveLength(tries);
+    const kept = fs.readdirSync(cache, { recursive: true }).map(String);
+    expect(kept.filter((file) => file.endsWith('.pom') || file.endsWith('.absent'))).toEqual([]);
   });
 });
 
