@@ -27,7 +27,6 @@ const { request } = require('./gradleMetadata.cjs');
  * @typedef {object} AndroidSeeds
  * @property {Request[]} requests
  * @property {string[]} localRepositories the Maven repositories the Expo modules ship
- * @property {string} reactNativeDir
  */
 
 /**
@@ -162,7 +161,7 @@ function readAndroidSeeds(projectRoot, expoModules, otherModuleDirs, reactNative
       }
     }
   }
-  return { requests, localRepositories: [...new Set(localRepositories)].sort(), reactNativeDir };
+  return { requests, localRepositories: [...new Set(localRepositories)].sort() };
 }
 
 /**

@@ -108,12 +108,11 @@ async function gatherLicenseData(projectRoot, log) {
  * @param {(line: string) => void} log
  */
 async function androidLicenses(projectRoot, expoModules, reactNativeConfig, log) {
-  const reactNativeDir = reactNativeConfig.reactNativePath;
   const seeds = readAndroidSeeds(
     projectRoot,
     expoModules,
     releaseModuleDirs(reactNativeConfig),
-    reactNativeDir,
+    reactNativeConfig.reactNativePath,
   );
   log(`${seeds.requests.length} Android dependencies declared; resolving them as Gradle does…`);
   /** @type {MavenFacts} */
