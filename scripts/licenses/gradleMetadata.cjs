@@ -311,5 +311,4 @@ module.exports = {
   readModuleMetadata,
   readPomMetadata,
   request,
-  variantScore,
 };
