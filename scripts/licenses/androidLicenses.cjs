@@ -1,10 +1,11 @@
 // @ts-check
 // The licence texts of the resolved Android libraries. A library's own
-// licence and notice files, where its archive ships them, are its texts.
-// Otherwise the standard text of each licence its POM names, under the
-// notice line its own files state (committed in mavenFacts.json, with where
-// it was read); where none is known, the publisher its published metadata
-// names, marked as coming from there. No copyright line is made up.
+// licence files, where its archive ships them, are its texts; otherwise the
+// standard text of each licence its POM names, under the notice line its own
+// files state (committed in mavenFacts.json, with where it was read), else
+// under the organisation its POM names. The notice files its archive ships go
+// beside them, with the standard text of any licence they point to by its
+// address. No copyright line is made up.
 const { withNotice } = require('./spdxTexts.cjs');
 
 /**
@@ -50,6 +51,7 @@ function spdxIdOfPomLicense(license) {
     [/opensource\.org\/licenses\/mit/, 'MIT'],
     [/opensource\.org\/licenses\/bsd-3-clause/, 'BSD-3-Clause'],
     [/opensource\.org\/licenses\/bsd-2-clause/, 'BSD-2-Clause'],
+    [/mozilla\.org\/mpl\/2\.0/, 'MPL-2.0'],
   ];
   for (const [pattern, id] of byUrl) if (pattern.test(url)) return id;
   return null;
@@ -85,6 +87,11 @@ function licenseIds(library, fact, what) {
   return [...new Set([...ids, ...(fact?.extraLicenses ?? [])])];
 }
 
+const COPYRIGHT_LINE = /^\s*copyright\s*(\(c\)|©|\d{4})/im;
+
+/** @param {{ path: string }} file */
+const isLicenseFile = (file) => /(^|\/)(LICEN[CS]E|COPYING)[^/]*$/i.test(file.path);
+
 /**
  * @param {ResolvedLibrary} library
  * @param {ArchiveContents | null} contents its archive's, or null when it has none here
@@ -96,24 +103,32 @@ function androidLibraryLicenses(library, contents, licenseList, facts) {
   const name = `${library.group}:${library.module}`;
   const what = `${name}:${library.version}`;
   const fact = facts[name];
-  if (contents && contents.notices.length > 0) {
-    return {
-      name,
-      version: library.version,
-      texts: contents.notices.map((file) => file.text),
-      kind: 'android',
-    };
-  }
-  const publisher = library.pom?.organization || library.pom?.developers.join(', ') || '';
+  const own = contents?.notices ?? [];
+  /** @param {string} id */
+  const standardText = (id) => {
+    const standard = licenseList[id];
+    if (!standard) throw new Error(`${what}: the SPDX list has no licence ${id}.`);
+    return standard.licenseText;
+  };
+  const ids = own.some(isLicenseFile) ? [] : licenseIds(library, fact, what);
   const notice =
     library.unserved?.notice ??
     fact?.notice ??
-    (publisher ? `Publisher, as its Maven POM names it: ${publisher}` : '');
-  const texts = licenseIds(library, fact, what).map((id, position) => {
-    const standard = licenseList[id];
-    if (!standard) throw new Error(`${what}: the SPDX list has no licence ${id}.`);
-    return withNotice(standard.licenseText, position === 0 ? notice : '');
-  });
+    (library.pom?.organization || library.pom?.developers.join(', ') || '');
+  const pointedTo = own
+    .filter((file) => !isLicenseFile(file))
+    .flatMap((file) => file.text.match(/https?:\/\/\S+/g) ?? [])
+    .map((url) => spdxIdOfPomLicense({ name: '', url }))
+    .filter((id) => id !== null && !ids.includes(id));
+  const texts = [
+    ...ids.map((id, position) => withNotice(standardText(id), position === 0 ? notice : '')),
+    ...own.map((file) => file.text),
+    ...[...new Set(pointedTo)].map((id) => standardText(/** @type {string} */ (id))),
+  ];
+  // A licence file that names no holder (AndroidX ships the bare Apache text) gets the POM's.
+  if (ids.length === 0 && notice && !own.some((file) => COPYRIGHT_LINE.test(file.text))) {
+    texts[0] = `${notice}\n\n${texts[0]}`;
+  }
   return { name, version: library.version, texts, kind: 'android' };
 }
 

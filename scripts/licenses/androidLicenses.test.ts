@@ -26,47 +26,81 @@ const library = (fields: Record<string, unknown>) => ({
   version: '3.6.0',
   pom: null,
   file: null,
-  redirect: null,
   unserved: null,
   ...fields,
 });
 const mit = [{ name: 'MIT License', url: '' }];
 
 describe('androidLibraryLicenses', () => {
-  it("takes the library's own licence and NOTICE files where its archive ships them", () => {
-    const listed = androidLibraryLicenses(
-      library({ pom: pom('ASF', [], [{ name: 'Apache-2.0', url: '' }]) }),
+  it.each([
+    [
+      'as they are when they name a holder',
+      'Copyright 2014 The Apache Software Foundation\n\nApache License',
+      'Copyright 2014 The Apache Software Foundation\n\nApache License',
+    ],
+    [
+      'under the organisation its POM names when they name none',
+      'Apache License',
+      'ASF\n\nApache License',
+    ],
+  ])(
+    "takes the library's own licence and NOTICE files where its archive ships them, %s",
+    (_, file, shown) => {
+      const listed = androidLibraryLicenses(
+        library({ pom: pom('ASF', [], [{ name: 'Apache-2.0', url: '' }]) }),
+        {
+          sharedObjects: [],
+          notices: [
+            { path: 'META-INF/LICENSE.txt', text: file },
+            { path: 'META-INF/NOTICE.txt', text: 'NOTICE' },
+          ],
+        },
+        spdxLicenseList,
+        {},
+      );
+      expect(listed).toEqual({
+        name: 'com.facebook.fresco:fbcore',
+        version: '3.6.0',
+        texts: [shown, 'NOTICE'],
+        kind: 'android',
+      });
+    },
+  );
+
+  it('adds a notice kept beside bundled code, and the licence it points to, to the licence its POM names', () => {
+    const notice =
+      'Note that publicsuffixes.gz is compiled from The Public Suffix List\n' +
+      'It is subject to the terms of the Mozilla Public License, v. 2.0:\nhttps://mozilla.org/MPL/2.0/';
+    const { texts } = androidLibraryLicenses(
+      library({
+        pom: pom(
+          '',
+          ['Square, Inc.'],
+          [{ name: 'The Apache Software License, Version 2.0', url: '' }],
+        ),
+      }),
       {
         sharedObjects: [],
-        notices: [
-          { path: 'META-INF/LICENSE.txt', text: 'LICENSE' },
-          { path: 'META-INF/NOTICE.txt', text: 'NOTICE' },
-        ],
+        notices: [{ path: 'okhttp3/internal/publicsuffix/NOTICE', text: notice }],
       },
       spdxLicenseList,
       {},
     );
-    expect(listed).toEqual({
-      name: 'com.facebook.fresco:fbcore',
-      version: '3.6.0',
-      texts: ['LICENSE', 'NOTICE'],
-      kind: 'android',
-    });
+    expect(texts).toHaveLength(3);
+    expect(texts[0]).toMatch(/^Square, Inc.\n\nApache License/);
+    expect(texts[1]).toBe(notice);
+    expect(texts[2]).toBe(spdxLicenseList['MPL-2.0'].licenseText);
   });
 
   it.each([
-    [
-      'the organization',
-      pom('facebook', ['Someone'], mit),
-      'Publisher, as its Maven POM names it: facebook',
-    ],
+    ['the organization', pom('facebook', ['Someone'], mit), 'facebook'],
     [
       'the developers',
       pom('', ['Kotlin Team', 'JetBrains Team'], mit),
-      'Publisher, as its Maven POM names it: Kotlin Team, JetBrains Team',
+      'Kotlin Team, JetBrains Team',
     ],
   ])(
-    'otherwise names %s as published, marked so, and invents no copyright line',
+    'otherwise names %s its POM names, plainly, and invents no copyright line',
     (_, published, line) => {
       const [text] = androidLibraryLicenses(
         library({ pom: published }),
@@ -75,7 +109,7 @@ describe('androidLibraryLicenses', () => {
         {},
       ).texts;
       expect(text.startsWith(`MIT License\n\n${line}\n\nPermission is hereby granted`)).toBe(true);
-      expect(text).not.toMatch(/Copyright \(c\)/);
+      expect(text).not.toMatch(/Copyright \(c\)|Publisher/);
     },
   );
 

@@ -11,6 +11,7 @@ const {
   parsePom,
   readModuleMetadata,
   readPomMetadata,
+  request,
 } = require('./gradleMetadata.cjs');
 
 /**
@@ -35,7 +36,6 @@ const {
  * @property {string} version
  * @property {Pom | null} pom null for a library published without one
  * @property {string | null} file the repository path of its archive; null when it has none here
- * @property {string | null} redirect group:module of the library it is published as (`available-at`)
  * @property {UnservedFact | null} unserved
  */
 
@@ -130,21 +130,12 @@ function libraryReader(readFile, unserved) {
       readPom(group, module, version),
     ]);
     try {
-      if (moduleFile) {
-        const metadata = readModuleMetadata(moduleFile.toString('utf8'), category, key);
-        return {
-          metadata: { ...metadata, file: metadata.file && `${folder}/${metadata.file}` },
-          pom,
-          unserved: null,
-        };
-      }
-      if (pom) {
-        const metadata = readPomMetadata(pom, category);
-        return {
-          metadata: { ...metadata, file: metadata.file && `${folder}/${metadata.file}` },
-          pom,
-          unserved: null,
-        };
+      const metadata = moduleFile
+        ? readModuleMetadata(moduleFile.toString('utf8'), category, key)
+        : pom && readPomMetadata(pom, category);
+      if (metadata) {
+        const file = metadata.file && `${folder}/${metadata.file}`;
+        return { metadata: { ...metadata, file }, pom, unserved: null };
       }
     } catch (error) {
       throw new Error(`${key}: ${error instanceof Error ? error.message : error}`);
@@ -158,14 +149,7 @@ function libraryReader(readFile, unserved) {
     }
     const dependencies = fact.dependencies.map((coordinate) => {
       const [depGroup, depModule, depVersion] = coordinate.split(':');
-      return {
-        group: depGroup,
-        module: depModule,
-        version: depVersion,
-        strict: false,
-        platform: false,
-        excludes: [],
-      };
+      return request(depGroup, depModule, { requires: depVersion }, false, []);
     });
     return {
       metadata: { dependencies, constraints: [], file: null, redirect: null },
@@ -202,7 +186,7 @@ function pickVersion(requests) {
  * @param {readonly Request[]} roots what the app and its modules ask for
  * @param {ReadRepositoryFile} readFile
  * @param {Readonly<Record<string, UnservedFact>>} [unserved]
- * @returns {Promise<ResolvedLibrary[]>} sorted by group and module; platforms left out
+ * @returns {Promise<ResolvedLibrary[]>} sorted by group and module; platforms and redirects left out
  */
 async function resolveAndroidLibraries(roots, readFile, unserved = {}) {
   const read = libraryReader(readFile, unserved);
@@ -213,7 +197,7 @@ async function resolveAndroidLibraries(roots, readFile, unserved = {}) {
     const asked = new Map();
     /** @type {Map<string, Request[]>} */
     const constrained = new Map();
-    /** @type {Map<string, ResolvedLibrary & { platform: boolean }>} */
+    /** @type {Map<string, ResolvedLibrary & { ships: boolean }>} */
     const reached = new Map();
     /** @type {Set<string>} */
     const walked = new Set();
@@ -263,16 +247,16 @@ async function resolveAndroidLibraries(roots, readFile, unserved = {}) {
         const key = `${request.group}:${request.module}`;
         const { metadata } = found;
         const previous = reached.get(key);
-        if (!previous || (previous.platform && !request.platform)) {
+        if (!previous || (!previous.ships && !request.platform)) {
           reached.set(key, {
             group: request.group,
             module: request.module,
             version,
             pom: found.pom,
             file: metadata.file,
-            redirect: metadata.redirect,
             unserved: found.unserved,
-            platform: request.platform,
+            // A platform brings only constraints, a redirect only the library it names: neither ships.
+            ships: !request.platform && metadata.redirect === null,
           });
         }
         for (const constraint of metadata.constraints) note(constrained, constraint);
@@ -296,8 +280,8 @@ async function resolveAndroidLibraries(roots, readFile, unserved = {}) {
     selected = chosen;
     if (settled) {
       return [...reached.values()]
-        .filter((library) => !library.platform)
-        .map(({ platform, ...library }) => library)
+        .filter((library) => library.ships)
+        .map(({ ships, ...library }) => library)
         .sort((a, b) => (`${a.group}:${a.module}` < `${b.group}:${b.module}` ? -1 : 1));
     }
   }

@@ -119,7 +119,7 @@ describe('resolveAndroidLibraries from Gradle Module Metadata', () => {
     ]);
   });
 
-  it('follows available-at to the Android artifact, listing both, the redirect with no archive', async () => {
+  it('follows available-at to the Android artifact and lists only that: the redirect ships nothing', async () => {
     const files = {
       ...library('app:root:1', { dependencies: [dep('androidx.window:window-core:1.5.1')] }),
       ...published('androidx.window:window-core:1.5.1', [
@@ -144,10 +144,9 @@ describe('resolveAndroidLibraries from Gradle Module Metadata', () => {
       [seed('app:root:1')],
       repository(files).readFile,
     );
-    expect(resolved.map((item) => [item.module, item.redirect, item.file !== null])).toEqual([
-      ['window-core', 'androidx.window:window-core-android', false],
-      ['window-core-android', null, true],
-      ['root', null, true],
+    expect(resolved.map((item) => [item.module, item.file !== null])).toEqual([
+      ['window-core-android', true],
+      ['root', true],
     ]);
   });
 

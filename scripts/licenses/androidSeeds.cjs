@@ -13,11 +13,8 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { copyProject, offlineEnv } = require('../throwawayProject.cjs');
-const {
-  parseGradleDependencies,
-  parseProperties,
-  parseVersionCatalog,
-} = require('./gradleFiles.cjs');
+const { catalogVersions, parseGradleDependencies, parseProperties } = require('./gradleFiles.cjs');
+const { request } = require('./gradleMetadata.cjs');
 
 /**
  * @typedef {import('./gradleMetadata.cjs').Request} Request
@@ -30,7 +27,6 @@ const {
  * @typedef {object} AndroidSeeds
  * @property {Request[]} requests
  * @property {string[]} localRepositories the Maven repositories the Expo modules ship
- * @property {string} reactNativeDir
  */
 
 /**
@@ -75,15 +71,9 @@ function prebuiltAppFiles(projectRoot) {
   }
 }
 
-/** @param {string} group @param {string} module @param {string} version @param {Request['excludes']} [excludes] @returns {Request} */
-const requestOf = (group, module, version, excludes = []) => ({
-  group,
-  module,
-  version,
-  strict: false,
-  platform: false,
-  excludes,
-});
+/** @param {string} group @param {string} module @param {string} version @param {Request['excludes']} [excludes] */
+const requestOf = (group, module, version, excludes = []) =>
+  request(group, module, { requires: version }, false, excludes);
 
 /**
  * @param {string} projectRoot
@@ -94,21 +84,21 @@ const requestOf = (group, module, version, excludes = []) => ({
  */
 function readAndroidSeeds(projectRoot, expoModules, otherModuleDirs, reactNativeDir) {
   const { buildGradle, properties } = prebuiltAppFiles(projectRoot);
-  const catalog = parseVersionCatalog(
+  const versions = catalogVersions(
     fs.readFileSync(path.join(reactNativeDir, 'gradle/libs.versions.toml'), 'utf8'),
   );
   /** @type {GradleContext} */
   const context = {
-    catalog,
+    versions,
     properties,
     conditions: KNOWN_CONDITIONS,
     variables: {
       // Expo's root project plugin sets kotlinVersion from the version catalog's "kotlin".
-      kotlinVersion: catalog.versions.kotlin,
-      kotlin_version: catalog.versions.kotlin,
+      kotlinVersion: versions.kotlin,
+      kotlin_version: versions.kotlin,
       // A React Native library's Gradle file may read Fresco's version from the
       // catalog, as image libraries do.
-      FRESCO_VERSION: catalog.versions.fresco,
+      FRESCO_VERSION: versions.fresco,
     },
   };
   const reactNativeVersion = JSON.parse(
@@ -171,7 +161,7 @@ function readAndroidSeeds(projectRoot, expoModules, otherModuleDirs, reactNative
       }
     }
   }
-  return { requests, localRepositories: [...new Set(localRepositories)].sort(), reactNativeDir };
+  return { requests, localRepositories: [...new Set(localRepositories)].sort() };
 }
 
 /**

@@ -2,7 +2,9 @@
 /// <reference types="node" />
 // What an Android library's archive (.aar or .jar) holds that the licence
 // list needs: the C/C++ libraries it ships (its .so files) and its own
-// licence and notice files (an .aar keeps those in its classes.jar).
+// licence and notice files, wherever they lie (an .aar keeps its classes in
+// classes.jar; a library may keep the notice of code it bundles beside that
+// code, as OkHttp does for the public suffix list).
 const AdmZip = require('adm-zip');
 
 /**
@@ -11,7 +13,7 @@ const AdmZip = require('adm-zip');
  * @property {{ path: string; text: string }[]} notices licence and notice files, by path
  */
 
-const NOTICE_FILE = /^(META-INF\/)?(LICEN[CS]E|NOTICE|COPYING)([._-][\w.-]*)?$/i;
+const NOTICE_FILE = /(^|\/)(LICEN[CS]E|NOTICE|COPYING)([-_][\w-]+)?(\.txt|\.md)?$/i;
 const SHARED_OBJECT = /^(jni|lib)\/[^/]+\/([^/]+\.so)$/;
 
 /**

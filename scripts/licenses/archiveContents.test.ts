@@ -38,11 +38,20 @@ describe('archiveContents', () => {
     });
   });
 
-  it('reads a jar: its lib/ and jni/ native code, and its own licence file', () => {
-    const jar = zip({ 'jni/amd64/libzstd-kmp.so': 'elf', LICENSE: 'MIT License', 'a/B.class': '' });
+  it('reads a jar: its lib/ and jni/ native code, its own licence file and a notice kept beside bundled code', () => {
+    const jar = zip({
+      'jni/amd64/libzstd-kmp.so': 'elf',
+      LICENSE: 'MIT License',
+      'okhttp3/internal/publicsuffix/NOTICE': 'Mozilla Public License, v. 2.0',
+      'okhttp3/internal/License.class': 'not a notice',
+      'a/B.class': '',
+    });
     expect(archiveContents(jar)).toEqual({
       sharedObjects: ['libzstd-kmp.so'],
-      notices: [{ path: 'LICENSE', text: 'MIT License' }],
+      notices: [
+        { path: 'LICENSE', text: 'MIT License' },
+        { path: 'okhttp3/internal/publicsuffix/NOTICE', text: 'Mozilla Public License, v. 2.0' },
+      ],
     });
   });
 

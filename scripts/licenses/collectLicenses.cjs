@@ -44,67 +44,18 @@ function runCollector(projectRoot) {
 }
 
 /**
- * With no LICENSE, LICENCE or COPYING file the collector falls back on the
- * README, which is not a licence text.
+ * The text of the licence file the collector found in the package's own
+ * folder; with none it falls back on the README, which is not a licence text.
  *
  * @param {ModuleInfo | undefined} info
- * @returns {string | null}
- */
-function licenseFileText(info) {
-  if (!info?.licenseFile || !info.licenseText) return null;
-  return /^readme/i.test(path.basename(info.licenseFile)) ? null : info.licenseText;
-}
-
-const LICENSE_FILE = /^(licen[cs]e|copying)([.-][^/]*)?$/i;
-const NOTICE_FILE = /^notice([.-][^/]*)?$/i;
-
-/**
- * The texts of the files in the package's own folder whose names match, in
- * name order. Read from the folder itself, so a nested copy
- * (node_modules/a/node_modules/b) gives its own file, never another copy's.
- *
- * @param {string} dir
- * @param {RegExp} pattern
  * @returns {string[]}
  */
-function filesIn(dir, pattern) {
-  return fs
-    .readdirSync(dir, { withFileTypes: true })
-    .filter((entry) => entry.isFile() && pattern.test(entry.name))
-    .map((entry) => entry.name)
-    .sort()
-    .map((name) => fs.readFileSync(path.join(dir, name), 'utf8'));
+function licenseFileTexts(info) {
+  if (!info?.licenseFile || !info.licenseText) return [];
+  return /^readme/i.test(path.basename(info.licenseFile)) ? [] : [info.licenseText.trim()];
 }
 
-/**
- * The repository a package is published from, spelt one way, or null.
- *
- * @param {unknown} repository the manifest's `repository`
- * @returns {string | null}
- */
-function repositoryKey(repository) {
-  const url =
-    typeof repository === 'string'
-      ? repository
-      : typeof repository === 'object' && repository !== null && 'url' in repository
-        ? repository.url
-        : null;
-  if (typeof url !== 'string' || url.trim() === '') return null;
-  return url
-    .trim()
-    .toLowerCase()
-    .replace(/^git\+/, '')
-    .replace(/^(git|ssh|https?):\/\/(git@)?/, '')
-    .replace(/^git@([^:]+):/, '$1/')
-    .replace(/^github:/, 'github.com/')
-    .replace(/\.git$/, '')
-    .replace(/\/+$/, '');
-}
-
-/**
- * @param {string} dir
- * @returns {{ name?: unknown; version?: unknown; license?: unknown; repository?: unknown }}
- */
+/** @param {string} dir @returns {{ name?: unknown; version?: unknown; license?: unknown }} */
 function readManifest(dir) {
   const file = path.join(dir, 'package.json');
   if (!fs.existsSync(file)) throw new Error(`No package.json in ${dir}, which the app ships.`);
@@ -135,37 +86,29 @@ async function collectLicenses(projectRoot, packages, licenseList = spdxLicenseL
     const manifest = readManifest(dir);
     const name = typeof manifest.name === 'string' ? manifest.name : shipped.name;
     const version = typeof manifest.version === 'string' ? manifest.version : '';
-    return {
-      name,
-      version,
-      dir,
-      manifest,
-      repository: repositoryKey(manifest.repository),
-      own: filesIn(dir, LICENSE_FILE).map((text) => text.trim()),
-    };
+    // The collector keeps one entry per name@version, so a second copy is found by that.
+    const info = byPath.get(dir) ?? infos[`${name}@${version}`];
+    return { name, version, manifest, info, own: licenseFileTexts(info) };
   });
   /** @type {Map<string, Set<string>>} */
   const textsOfRepository = new Map();
-  for (const item of found) {
-    if (item.repository === null || item.own.length === 0) continue;
-    const texts = textsOfRepository.get(item.repository) ?? new Set();
-    texts.add(JSON.stringify(item.own));
-    textsOfRepository.set(item.repository, texts);
+  for (const { info, own } of found) {
+    if (!info?.repository || own.length === 0) continue;
+    const texts = textsOfRepository.get(info.repository) ?? new Set();
+    texts.add(JSON.stringify(own));
+    textsOfRepository.set(info.repository, texts);
   }
 
   /** @type {CollectedPackage[]} */
   const collected = [];
   /** @type {MissingLicense[]} */
   const missing = [];
-  for (const { name, version, dir, manifest, repository, own } of found) {
-    // The collector keeps one entry per name@version, so a second copy is found by that.
-    const info = byPath.get(dir) ?? infos[`${name}@${version}`];
+  for (const { name, version, manifest, info, own } of found) {
     const declared =
       info?.licenses ?? (typeof manifest.license === 'string' ? manifest.license : undefined);
-
     /** @type {string[]} */
     let texts = own;
-    const fromRepository = repository === null ? undefined : textsOfRepository.get(repository);
+    const fromRepository = info?.repository ? textsOfRepository.get(info.repository) : undefined;
     if (texts.length === 0 && fromRepository?.size === 1) {
       texts = JSON.parse([...fromRepository][0]);
     }
@@ -177,9 +120,10 @@ async function collectLicenses(projectRoot, packages, licenseList = spdxLicenseL
     if (texts.length === 0) {
       missing.push({ name, version, declared: [declared ?? 'nothing'].flat().join(', ') });
     }
-    collected.push({ name, version, texts: [...texts, ...filesIn(dir, NOTICE_FILE)] });
+    const notice = info?.noticeFile ? [fs.readFileSync(info.noticeFile, 'utf8')] : [];
+    collected.push({ name, version, texts: [...texts, ...notice] });
   }
   return { packages: collected, missing };
 }
 
-module.exports = { collectLicenses, licenseFileText, repositoryKey };
+module.exports = { collectLicenses };

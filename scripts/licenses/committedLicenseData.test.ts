@@ -27,14 +27,39 @@ describe('the committed licence data', () => {
     expect(data.texts.join('\n')).not.toMatch(/<year>|<copyright holders>/i);
   });
 
-  it('makes no copyright line out of a POM: a publisher it names is marked as named there', () => {
+  it('makes no copyright line out of a POM: the organisation it names is shown plainly', () => {
     const all = data.texts.join('\n');
     expect(all).not.toMatch(
       /Copyright \(c\) (facebook|Kotlin Team|JetBrains Team|Google|The Android Open Source Project)\b/,
     );
-    expect(textsOf('androidx.core:core').join('\n')).toContain(
-      'Publisher, as its Maven POM names it: The Android Open Source Project',
+    expect(all).not.toMatch(/as its Maven POM names it/);
+    expect(textsOf('androidx.core:core')[0]).toMatch(
+      /^The Android Open Source Project\n\n\s*Apache License/,
     );
+  });
+
+  // Gradle Module Metadata sends Android builds to these variants; the names they leave ship nothing.
+  it.each([
+    ['androidx.annotation:annotation', 'androidx.annotation:annotation-jvm'],
+    ['androidx.collection:collection', 'androidx.collection:collection-jvm'],
+    ['androidx.graphics:graphics-shapes', 'androidx.graphics:graphics-shapes-android'],
+    ['androidx.window:window-core', 'androidx.window:window-core-android'],
+    ['com.squareup.okio:okio', 'com.squareup.okio:okio-jvm'],
+    [
+      'org.jetbrains.kotlinx:kotlinx-coroutines-core',
+      'org.jetbrains.kotlinx:kotlinx-coroutines-core-jvm',
+    ],
+  ])('lists not %s but %s, which ships', (redirect, shipped) => {
+    const names = data.packages.map((item) => item.name);
+    expect(names).not.toContain(redirect);
+    expect(names).toContain(shipped);
+  });
+
+  it("shows OkHttp's notice for the public suffix list beside its own licence, with the MPL's text", () => {
+    const texts = textsOf('com.squareup.okhttp3:okhttp');
+    expect(texts[0]).toMatch(/^Square, Inc.\n\nApache License/);
+    expect(texts.some((text) => text.startsWith('Note that publicsuffixes.gz'))).toBe(true);
+    expect(texts.some((text) => text.startsWith('Mozilla Public License Version 2.0'))).toBe(true);
   });
 
   // Where Gradle Module Metadata sends Android builds, aligns groups and brings platforms.
@@ -70,16 +95,21 @@ describe('the committed licence data', () => {
     ['androidx.appcompat:appcompat', 'android', 'The Android Open Source Project'],
     ['org.jetbrains.kotlin:kotlin-stdlib', 'android', 'Apache License'],
     ['org.jetbrains.kotlin:kotlin-reflect', 'android', 'Apache License'],
-    ['org.jetbrains.kotlinx:kotlinx-coroutines-core', 'android', 'JetBrains'],
+    ['org.jetbrains.kotlinx:kotlinx-coroutines-core-jvm', 'android', 'JetBrains'],
     ['com.squareup.okhttp3:okhttp', 'android', 'Square, Inc.'],
-    ['com.squareup.okio:okio', 'android', 'Square, Inc.'],
+    ['com.squareup.okio:okio-jvm', 'android', 'Square, Inc.'],
+    ['androidx.webkit:webkit', 'android', 'The Android Open Source Project'],
     ['com.facebook.fresco:fresco', 'android', 'MIT License'],
     ['com.facebook.soloader:soloader', 'android', 'Apache License'],
     ['com.facebook.fbjni:fbjni', 'android', 'Apache License'],
     ['com.facebook.hermes:hermes-android', 'android', 'MIT License'],
     ['folly', 'native', 'Meta Platforms'],
-    ['glog', 'native', 'Google Inc.'],
-    ['double-conversion', 'native', 'the V8 project authors'],
+    ['glog', 'native', 'Copyright (c) 2008, Google Inc.'],
+    ['double-conversion', 'native', 'Copyright 2006-2011, the V8 project authors'],
+    ['llvh', 'native', 'University of Illinois at Urbana-Champaign'],
+    ['dtoa', 'native', 'The author of this software is David M. Gay.'],
+    ['Boost.Context', 'native', 'Oliver Kowalke'],
+    ['miniz', 'native', 'Rich Geldreich'],
     ['boost', 'native', 'Boost Software License'],
     ['fmt', 'native', 'Victor Zverovich'],
     ['fast_float', 'native', 'The fast_float authors'],

@@ -13,7 +13,6 @@ const { readAndroidSeeds } = require('./androidSeeds.cjs');
 const { archiveContents } = require('./archiveContents.cjs');
 const { exportBundleSources } = require('./bundleSources.cjs');
 const { collectLicenses } = require('./collectLicenses.cjs');
-const { parseVersionCatalog } = require('./gradleFiles.cjs');
 const { iconPackageLicenses } = require('./iconPackages.cjs');
 const { assembleLicenseData, serialiseLicenseData } = require('./licenseData.cjs');
 const { DATA_FILE, sha256OfFile } = require('./licenseDataCheck.cjs');
@@ -109,12 +108,11 @@ async function gatherLicenseData(projectRoot, log) {
  * @param {(line: string) => void} log
  */
 async function androidLicenses(projectRoot, expoModules, reactNativeConfig, log) {
-  const reactNativeDir = reactNativeConfig.reactNativePath;
   const seeds = readAndroidSeeds(
     projectRoot,
     expoModules,
     releaseModuleDirs(reactNativeConfig),
-    reactNativeDir,
+    reactNativeConfig.reactNativePath,
   );
   log(`${seeds.requests.length} Android dependencies declared; resolving them as Gradle does…`);
   /** @type {MavenFacts} */
@@ -138,15 +136,8 @@ async function androidLicenses(projectRoot, expoModules, reactNativeConfig, log)
     }),
   );
 
-  /** @type {Map<string, string[]>} */
-  const sharedObjects = new Map();
-  /** @param {string} name @param {string} from */
-  const found = (name, from) => sharedObjects.set(name, [...(sharedObjects.get(name) ?? []), from]);
   const android = resolved.flatMap((library, i) => {
     const name = `${library.group}:${library.module}`;
-    for (const so of contents[i]?.sharedObjects ?? []) found(so, name);
-    for (const so of library.unserved?.sharedObjects ?? [])
-      found(so, `${name} (${library.unserved?.standsIn})`);
     if (library.unserved)
       log(
         `${name}:${library.version} is not served here; in its place: ${library.unserved.standsIn}.`,
@@ -154,22 +145,22 @@ async function androidLicenses(projectRoot, expoModules, reactNativeConfig, log)
     if (npmPublished.has(name)) return [];
     return [androidLibraryLicenses(library, contents[i], spdxLicenseList, facts.components)];
   });
-  const listed = new Set(resolved.map((library) => `${library.group}:${library.module}`));
-  const versions = new Set(
-    resolved.map((library) => `${library.group}:${library.module}:${library.version}`),
-  );
-  for (const key of Object.keys(facts.components).filter((item) => !listed.has(item))) {
-    log(`mavenFacts.json: ${key} is no longer needed; remove it.`);
+  const coordinates = resolved.flatMap(({ group, module, version }) => [
+    `${group}:${module}`,
+    `${group}:${module}:${version}`,
+  ]);
+  for (const key of [...Object.keys(facts.components), ...Object.keys(facts.unserved)]) {
+    if (!coordinates.includes(key)) log(`mavenFacts.json: ${key} is no longer needed; remove it.`);
   }
-  for (const key of Object.keys(facts.unserved).filter((item) => !versions.has(item))) {
-    log(`mavenFacts.json: ${key} is no longer needed; remove it.`);
-  }
-  const catalog = parseVersionCatalog(
-    fs.readFileSync(path.join(reactNativeDir, 'gradle/libs.versions.toml'), 'utf8'),
-  );
+  const archives = resolved.map((library, i) => ({
+    coordinate: `${library.group}:${library.module}:${library.version}`,
+    sharedObjects: [
+      ...(contents[i]?.sharedObjects ?? []),
+      ...(library.unserved?.sharedObjects ?? []),
+    ],
+  }));
   const native = nativeLibraryLicenses(
-    sharedObjects,
-    catalog.versions,
+    archives,
     readNativeLibraryData(),
     spdxLicenseList,
     readDataFile,
@@ -195,9 +186,7 @@ function refuseTemplates(collected) {
 }
 
 /**
- * Gathers and writes the data file. The app imports that file, so the bundle
- * cannot be built without one: on a first run an empty stand-in is written
- * for the export, and removed again if the gathering fails.
+ * Gathers and writes the data file; a failed gathering leaves the old one.
  *
  * @param {string} projectRoot
  * @param {(line: string) => void} log
@@ -205,21 +194,9 @@ function refuseTemplates(collected) {
  */
 async function gatherLicenses(projectRoot, log) {
   const started = Date.now();
-  const file = path.join(projectRoot, DATA_FILE);
-  const standIn = !fs.existsSync(file);
-  if (standIn)
-    fs.writeFileSync(file, serialiseLicenseData({ lockHash: '', texts: [], packages: [] }));
-
-  /** @type {LicenseData} */
-  let data;
-  try {
-    data = await gatherLicenseData(projectRoot, log);
-  } catch (error) {
-    if (standIn) fs.rmSync(file, { force: true });
-    throw error;
-  }
+  const data = await gatherLicenseData(projectRoot, log);
   const text = serialiseLicenseData(data);
-  fs.writeFileSync(file, text);
+  fs.writeFileSync(path.join(projectRoot, DATA_FILE), text);
   return {
     file: DATA_FILE,
     components: data.packages.length,

@@ -1,20 +1,13 @@
 // @ts-check
-// Reading what the Android build declares: React Native's version catalog and
-// the `dependencies { }` blocks of the Gradle files of the app and its native
-// modules. Only the forms these files use are understood; anything else that
-// would put a library into the release build stops the gathering, so that a
-// new form is looked at rather than silently skipped.
+// The coordinates the `dependencies { }` block of a Gradle file puts into the
+// release build: the app's as prebuild writes it and those of the modules
+// built from source, which publish no metadata. Only the forms these files
+// use are understood; anything else that would put a library into the
+// release build stops the gathering, so that a new form is looked at rather
+// than silently skipped.
+const { parse: parseToml } = require('smol-toml');
 
 /**
- * @typedef {object} CatalogLibrary
- * @property {string} group
- * @property {string} name
- * @property {string} version
- *
- * @typedef {object} VersionCatalog
- * @property {Record<string, string>} versions
- * @property {Record<string, CatalogLibrary>} libraries keyed by Gradle's accessor, e.g. "androidx.appcompat.resources"
- *
  * @typedef {object} DeclaredDependency
  * @property {string} group
  * @property {string} name
@@ -23,13 +16,11 @@
  * @property {{ group: string; module: string }[]} excludes what its `exclude` lines leave out below it
  *
  * @typedef {object} GradleContext
- * @property {VersionCatalog} catalog the catalog the file's `libs` and `expoLibs` stand for
+ * @property {Readonly<Record<string, string>>} versions the version catalog's, for `expoLibs.versions.x.get()`
  * @property {Readonly<Record<string, string>>} variables values of `$name` in strings
  * @property {Readonly<Record<string, string>>} properties gradle.properties
  * @property {Readonly<Record<string, boolean>>} conditions `if (...)` conditions known by their text
  */
-
-const { parse: parseToml } = require('smol-toml');
 
 /** Configurations whose libraries end up in the release APK. */
 const SHIPPING = new Set(['api', 'implementation', 'runtimeOnly', 'releaseImplementation']);
@@ -37,166 +28,56 @@ const SHIPPING = new Set(['api', 'implementation', 'runtimeOnly', 'releaseImplem
 const NOT_SHIPPING =
   /^(compileOnly|testImplementation|testRuntimeOnly|androidTestImplementation|debugImplementation|debugApi|kapt|ksp|annotationProcessor|lintChecks|classpath|coreLibraryDesugaring)$/;
 
-/**
- * Gradle's accessor for a catalog alias: "-", "_" and "." all separate.
- *
- * @param {string} alias
- */
-function accessorOf(alias) {
-  return alias.replace(/[-_.]/g, '.');
-}
-
-/**
- * @param {string} value a Groovy or Kotlin string literal, quotes included
- */
-function unquote(value) {
-  const match = /^\s*(["'])(.*)\1\s*$/.exec(value);
-  return match ? match[2] : null;
-}
-
-/**
- * The [versions] and [libraries] of a Gradle version catalog.
- *
- * @param {string} text
- * @returns {VersionCatalog}
- */
-function parseVersionCatalog(text) {
-  /** @type {any} TOML as the catalog's authors write it */
-  const parsed = parseToml(text);
-  /** @type {Record<string, string>} */
-  const versions = {};
-  for (const [key, value] of Object.entries(parsed.versions ?? {})) {
-    // A rich version ({ strictly = "…" }) is read as the version it names.
-    const version = typeof value === 'string' ? value : (value?.strictly ?? value?.require);
-    if (typeof version !== 'string')
+/** @param {string} text a version catalog (libs.versions.toml) @returns {Record<string, string>} */
+function catalogVersions(text) {
+  const versions = /** @type {Record<string, unknown>} */ (parseToml(text).versions ?? {});
+  for (const [key, value] of Object.entries(versions)) {
+    if (typeof value !== 'string')
       throw new Error(`Version catalog: version ${key} is not a string.`);
-    versions[key] = version;
   }
-  /** @type {Record<string, CatalogLibrary>} */
-  const libraries = {};
-  for (const [alias, raw] of Object.entries(parsed.libraries ?? {})) {
-    /** @type {any} */
-    const fields = typeof raw === 'string' ? { module: raw } : raw;
-    let { group, name, version } = fields;
-    if (fields.module) {
-      const parts = String(fields.module).split(':');
-      [group, name] = parts;
-      if (parts.length === 3) version = parts[2];
-    }
-    if (typeof version === 'object' && version !== null) {
-      const reference = version.ref;
-      version =
-        reference === undefined ? (version.strictly ?? version.require) : versions[reference];
-      if (reference !== undefined && version === undefined) {
-        throw new Error(`Version catalog: ${alias} refers to the unknown version ${reference}.`);
-      }
-    }
-    if (!group || !name || !version) throw new Error(`Version catalog: ${alias} is incomplete.`);
-    libraries[accessorOf(alias)] = { group, name, version };
-  }
-  return { versions, libraries };
+  return /** @type {Record<string, string>} */ (versions);
 }
 
-/**
- * A Java properties file's `key=value` lines (no continuation lines are
- * needed for the keys read here; those lines are kept as they come).
- *
- * @param {string} text
- * @returns {Record<string, string>}
- */
+/** A Java properties file's `key=value` lines. @param {string} text @returns {Record<string, string>} */
 function parseProperties(text) {
-  /** @type {Record<string, string>} */
-  const properties = {};
-  for (const rawLine of text.split(/\r?\n/)) {
-    const line = rawLine.trim();
-    if (line === '' || line.startsWith('#') || line.startsWith('!')) continue;
-    const match = /^([^=:\s]+)\s*[=:]\s*(.*)$/.exec(line);
-    if (match) properties[match[1]] = match[2];
-  }
-  return properties;
+  const lines = text
+    .split(/\r?\n/)
+    .map((line) => /^\s*([^#!=:\s][^=:\s]*)\s*[=:]\s*(.*)$/.exec(line));
+  return Object.fromEntries(lines.flatMap((match) => (match ? [[match[1], match[2].trim()]] : [])));
 }
 
 /**
- * The source without its comments, strings kept as written: a slash and a
- * star inside a string (a source glob) open no comment.
+ * The lines of a Gradle file without comments, each with its code: the line
+ * with the insides of its strings blanked, so that a brace or comment mark in
+ * a string (a source glob) counts for nothing.
  *
  * @param {string} text
+ * @returns {{ line: string; code: string }[]}
  */
-function withoutComments(text) {
-  let out = '';
-  let i = 0;
-  while (i < text.length) {
-    const rest = text.slice(i, i + 3);
-    if (rest.startsWith('//')) {
-      while (i < text.length && text[i] !== '\n') i++;
-    } else if (rest.startsWith('/*')) {
-      const end = text.indexOf('*/', i + 2);
-      i = end < 0 ? text.length : end + 2;
-      out += ' ';
-    } else if (rest === '"""' || rest === "'''") {
-      const end = text.indexOf(rest, i + 3);
-      const stop = end < 0 ? text.length : end + 3;
-      out += text.slice(i, stop);
-      i = stop;
-    } else if (text[i] === '"' || text[i] === "'") {
-      const quote = text[i];
-      let j = i + 1;
-      while (j < text.length && text[j] !== quote && text[j] !== '\n')
-        j += text[j] === '\\' ? 2 : 1;
-      out += text.slice(i, j + 1);
-      i = j + 1;
-    } else {
-      out += text[i];
-      i++;
+function codeLines(text) {
+  let inComment = false;
+  return text.split(/\r?\n/).flatMap((raw) => {
+    let line = raw;
+    let code = raw.replace(
+      /(["'])(?:\\.|(?!\1).)*\1/g,
+      (string) => `"${' '.repeat(string.length - 2)}"`,
+    );
+    if (inComment) {
+      const end = code.indexOf('*/');
+      if (end < 0) return [];
+      inComment = false;
+      [line, code] = [
+        ' '.repeat(end + 2) + line.slice(end + 2),
+        ' '.repeat(end + 2) + code.slice(end + 2),
+      ];
     }
-  }
-  return out;
-}
-
-/**
- * The bodies of the top-level `dependencies { }` blocks (not the buildscript's,
- * whose entries are build tools), with comments removed. Braces inside
- * strings are skipped over.
- *
- * @param {string} text
- * @returns {string[]}
- */
-function dependencyBlocks(text) {
-  const source = withoutComments(text);
-  /** @type {string[]} */
-  const blocks = [];
-  let depth = 0;
-  /** @type {number | null} */
-  let blockStart = null;
-  for (let i = 0; i < source.length; i++) {
-    const char = source[i];
-    if (char === '"' || char === "'") {
-      const quote = source.startsWith(char.repeat(3), i) ? char.repeat(3) : char;
-      const end = source.indexOf(quote, i + quote.length);
-      i = end < 0 ? source.length : end + quote.length - 1;
-    } else if (char === '/' && /[(,=]\s*$/.test(source.slice(Math.max(0, i - 20), i))) {
-      // A Groovy slashy string (a regular expression such as /["']/): its quotes open nothing.
-      const end = /(?<!\\)\//.exec(source.slice(i + 1));
-      i = end ? i + 1 + end.index : source.length;
-    } else if (char === '{') {
-      depth++;
-    } else if (char === '}') {
-      depth--;
-      if (depth === 0 && blockStart !== null) {
-        // A closure parameter (`dependencies { handler -> … }`) names the block, nothing more.
-        blocks.push(source.slice(blockStart, i).replace(/^\s*\w+\s*->/, ''));
-        blockStart = null;
-      }
-    } else if (depth === 0 && !/\w/.test(source[i - 1] ?? '')) {
-      const open = /^dependencies\s*\{/.exec(source.slice(i, i + 40));
-      if (open) {
-        blockStart = i + open[0].length;
-        depth++;
-        i += open[0].length - 1;
-      }
+    const cut = code.search(/\/\/|\/\*/);
+    if (cut >= 0) {
+      inComment = code.startsWith('/*', cut) && !code.includes('*/', cut + 2);
+      [line, code] = [line.slice(0, cut), code.slice(0, cut)];
     }
-  }
-  return blocks;
+    return [{ line: line.trim().replace(/;$/, ''), code: code.trim() }];
+  });
 }
 
 /**
@@ -210,18 +91,15 @@ function interpolate(value, context, where) {
   return value.replace(/\$\{([^}]+)\}|\$(\w+)/g, (_, braced, bare) => {
     const expression = (braced ?? bare).trim();
     const fromCatalog = /^(?:expoLibs|libs)\.versions\.([\w.]+)\.get\(\)$/.exec(expression);
-    const resolved = fromCatalog
-      ? context.catalog.versions[fromCatalog[1]]
-      : context.variables[expression];
+    const resolved = fromCatalog ? context.versions[fromCatalog[1]] : context.variables[expression];
     if (resolved === undefined) throw new Error(`${where}: unknown value \${${expression}}.`);
     return resolved;
   });
 }
 
 /**
- * Whether the build takes an `if (...)` branch: a local flag defined in the
- * file from a Gradle property, a property's `.toBoolean()`, or a condition
- * known by its text.
+ * Whether the build takes an `if (...)` branch: a flag the file defines from
+ * a Gradle property, a property's `.toBoolean()`, or a condition known by its text.
  *
  * @param {string} condition
  * @param {Record<string, boolean>} flags
@@ -232,16 +110,17 @@ function evaluateCondition(condition, flags, context, where) {
   const text = condition.trim();
   if (Object.hasOwn(flags, text)) return flags[text];
   if (Object.hasOwn(context.conditions, text)) return context.conditions[text];
-  const toBoolean = /^(\w+)\.toBoolean\(\)$/.exec(text);
-  if (toBoolean && Object.hasOwn(context.properties, toBoolean[1])) {
-    return context.properties[toBoolean[1]].trim() === 'true';
+  const property = /^(\w+)\.toBoolean\(\)$/.exec(text)?.[1];
+  if (property && Object.hasOwn(context.properties, property)) {
+    return context.properties[property] === 'true';
   }
   throw new Error(`${where}: cannot tell whether the release build takes "if (${text})".`);
 }
 
 /**
- * The libraries a Gradle file's `dependencies { }` blocks put into the
- * release build, in the order written.
+ * The libraries the top-level `dependencies { }` blocks of a Gradle file (not
+ * the buildscript's, whose entries are build tools) put into the release
+ * build, in the order written.
  *
  * @param {string} text the build.gradle or build.gradle.kts
  * @param {GradleContext} context
@@ -254,79 +133,64 @@ function parseGradleDependencies(text, context, where) {
   const flagPattern =
     /def\s+(\w+)\s*=\s*\(\s*findProperty\(\s*['"]([^'"]+)['"]\s*\)\s*\?:\s*""\s*\)\s*==\s*"true"/g;
   for (const match of text.matchAll(flagPattern)) {
-    flags[match[1]] = (context.properties[match[2]] ?? '').trim() === 'true';
+    flags[match[1]] = context.properties[match[2]] === 'true';
   }
-
   /** @type {DeclaredDependency[]} */
   const found = [];
-  for (const block of dependencyBlocks(text)) {
-    /** @type {boolean[]} whether each open brace's branch is taken */
-    const taken = [];
-    for (const rawLine of block.split('\n')) {
-      let line = rawLine.trim().replace(/;$/, '');
-      if (line === '') continue;
-      const active = taken.every(Boolean);
-
-      const closeElse = /^\}\s*else\s*\{$/.exec(line);
-      if (closeElse) {
-        const wasTaken = taken.pop();
-        taken.push(wasTaken === undefined ? false : !wasTaken && taken.every(Boolean));
-        continue;
-      }
-      const opensIf = /^if\s*\((.*)\)\s*\{$/.exec(line);
-      if (opensIf) {
-        taken.push(active && evaluateCondition(opensIf[1], flags, context, where));
-        continue;
-      }
-      if (line === '}') {
-        taken.pop();
-        continue;
-      }
-      if (/^def\s+\w+\s*=/.test(line)) continue;
-      const opensClosure = line.endsWith('{');
-      if (opensClosure) {
-        // A dependency with a closure of its own: its lines say how, not what.
-        taken.push(active);
-        line = line.replace(/\s*\{$/, '');
-      }
-      const exclude = /^exclude\s*\(?\s*(.*?)\s*\)?$/.exec(line);
-      if (exclude) {
-        const field = (/** @type {string} */ key) =>
-          new RegExp(`${key}\\s*[:=]\\s*['"]([^'"]+)['"]`).exec(exclude[1])?.[1] ?? '*';
-        if (active) found.at(-1)?.excludes.push({ group: field('group'), module: field('module') });
-        continue;
-      }
-      if (/^(because|transitive|force)\b/.test(line)) continue;
-
-      const entry = /^(\w+)\s*\(?\s*(.*?)\s*\)?$/.exec(line);
-      if (!entry) throw new Error(`${where}: cannot read the dependency line "${line}".`);
-      const [, configuration, argument] = entry;
-      if (NOT_SHIPPING.test(configuration) || !active) continue;
-      if (!SHIPPING.has(configuration)) {
-        throw new Error(`${where}: unknown configuration in "${line}".`);
-      }
-      if (/^project\s*\(/.test(argument)) continue; // another module of the build, found by autolinking
-      const catalogEntry = /^(?:libs|expoLibs)\.([\w.]+)$/.exec(argument);
-      if (catalogEntry) {
-        const library = context.catalog.libraries[catalogEntry[1]];
-        if (!library) throw new Error(`${where}: the catalog has no library ${catalogEntry[1]}.`);
-        found.push({ ...library, configuration, excludes: [] });
-        continue;
-      }
-      const quoted = unquote(argument);
-      if (quoted === null) throw new Error(`${where}: cannot tell what "${line}" adds.`);
-      const [group, name, version = '', ...rest] = interpolate(quoted, context, where).split(':');
-      if (!group || !name || rest.length > 0) {
-        throw new Error(`${where}: "${quoted}" is not group:name:version.`);
-      }
-      found.push({ group, name, version, configuration, excludes: [] });
+  let depth = 0;
+  /** @type {boolean[] | null} whether each open brace's branch is taken, inside a block */
+  let taken = null;
+  for (const { line, code } of codeLines(text)) {
+    if (taken === null) {
+      // A closure parameter (`dependencies { handler -> … }`) names the block, nothing more.
+      if (depth === 0 && /^dependencies\s*\{\s*(\w+\s*->)?$/.test(code)) taken = [];
+      else depth += (code.match(/\{/g) ?? []).length - (code.match(/\}/g) ?? []).length;
+      continue;
     }
+    const active = taken.every(Boolean);
+    if (line === '' || /^def\s+\w+\s*=/.test(line) || /^(because|transitive|force)\b/.test(line)) {
+      continue;
+    }
+    if (/^\}\s*else\s*\{$/.test(code)) {
+      const wasTaken = taken.pop();
+      taken.push(!wasTaken && taken.every(Boolean));
+      continue;
+    }
+    const opensIf = /^if\s*\((.*)\)\s*\{$/.exec(line);
+    if (opensIf) {
+      taken.push(active && evaluateCondition(opensIf[1], flags, context, where));
+      continue;
+    }
+    if (code === '}') {
+      if (taken.length === 0) taken = null;
+      else taken.pop();
+      continue;
+    }
+    const exclude = /^exclude\s*\(?\s*(.*?)\s*\)?$/.exec(line);
+    if (exclude) {
+      const field = (/** @type {string} */ key) =>
+        new RegExp(`${key}\\s*[:=]\\s*['"]([^'"]+)['"]`).exec(exclude[1])?.[1] ?? '*';
+      if (active) found.at(-1)?.excludes.push({ group: field('group'), module: field('module') });
+      continue;
+    }
+    // A dependency with a closure of its own: its lines say how, not what.
+    if (code.endsWith('{')) taken.push(active);
+    const entry = /^(\w+)\s*\(?\s*(.*?)\s*\)?$/.exec(line.replace(/\s*\{$/, ''));
+    if (!entry) throw new Error(`${where}: cannot read the dependency line "${line}".`);
+    const [, configuration, argument] = entry;
+    if (NOT_SHIPPING.test(configuration) || !active) continue;
+    if (!SHIPPING.has(configuration))
+      throw new Error(`${where}: unknown configuration in "${line}".`);
+    if (/^project\s*\(/.test(argument)) continue; // another module of the build, found by autolinking
+    const quoted = /^(["'])(.*)\1$/.exec(argument)?.[2];
+    if (quoted === undefined) throw new Error(`${where}: cannot tell what "${line}" adds.`);
+    const [group, name, version = '', ...rest] = interpolate(quoted, context, where).split(':');
+    if (!group || !name || rest.length > 0) {
+      throw new Error(`${where}: "${quoted}" is not group:name:version.`);
+    }
+    found.push({ group, name, version, configuration, excludes: [] });
   }
   return found;
 }
 
-module.exports = {
-  parseGradleDependencies,
-  parseProperties,
-  parseVersionCatalog,
-};
+module.exports = { catalogVersions, parseGradleDependencies, parseProperties };

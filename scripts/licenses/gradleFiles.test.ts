@@ -1,54 +1,30 @@
 /** @jest-environment node */
-import { parseGradleDependencies, parseProperties, parseVersionCatalog } from './gradleFiles.cjs';
+import { catalogVersions, parseGradleDependencies, parseProperties } from './gradleFiles.cjs';
 
 const catalogText = `
 [versions]
 # Dependencies versions
-androidx-appcompat = "1.7.0"
 fresco = "3.6.0"   # trailing comment
 kotlin = "2.1.20"
 boost="1_83_0"
 
 [libraries]
-androidx-appcompat = { module = "androidx.appcompat:appcompat", version.ref = "androidx-appcompat" }
-androidx-junit = { group = "androidx.test.ext", name = "junit", version = "1.2.1" }
-fresco-ui-common = { module = "com.facebook.fresco:ui-common", version.ref = "fresco" }
-jsr305 = "com.google.code.findbugs:jsr305:3.0.2"
-# forms a line-by-line reader broke on: a table over several lines, a rich version
-okio = { module = "com.squareup.okio:okio",
-  version = { strictly = "3.16.0" } }
-
-[libraries.yoga]
-module = "com.facebook.yoga:proguard-annotations"
-version.ref = "kotlin"
-
-[plugins]
-android-library = { id = "com.android.library", version = "8.12.0" }
+okio = { module = "com.squareup.okio:okio", version = { strictly = "3.16.0" } }
 `;
-const catalog = parseVersionCatalog(catalogText);
 
-describe('parseVersionCatalog', () => {
-  it('reads versions and libraries in each of the catalog forms', () => {
-    expect(catalog.versions).toEqual({
-      'androidx-appcompat': '1.7.0',
+describe('catalogVersions', () => {
+  it('reads the versions of a version catalog', () => {
+    expect(catalogVersions(catalogText)).toEqual({
       fresco: '3.6.0',
       kotlin: '2.1.20',
       boost: '1_83_0',
     });
-    expect(catalog.libraries).toEqual({
-      'androidx.appcompat': { group: 'androidx.appcompat', name: 'appcompat', version: '1.7.0' },
-      'androidx.junit': { group: 'androidx.test.ext', name: 'junit', version: '1.2.1' },
-      'fresco.ui.common': { group: 'com.facebook.fresco', name: 'ui-common', version: '3.6.0' },
-      jsr305: { group: 'com.google.code.findbugs', name: 'jsr305', version: '3.0.2' },
-      okio: { group: 'com.squareup.okio', name: 'okio', version: '3.16.0' },
-      yoga: { group: 'com.facebook.yoga', name: 'proguard-annotations', version: '2.1.20' },
-    });
   });
 
-  it('refuses a library whose version it cannot find', () => {
-    expect(() =>
-      parseVersionCatalog('[libraries]\na = { module = "g:a", version.ref = "missing" }\n'),
-    ).toThrow('a refers to the unknown version missing');
+  it('refuses a version that is not a plain string', () => {
+    expect(() => catalogVersions('[versions]\nokio = { strictly = "3.16.0" }\n')).toThrow(
+      'version okio is not a string',
+    );
   });
 });
 
@@ -64,7 +40,7 @@ describe('parseProperties', () => {
 });
 
 const context = {
-  catalog,
+  versions: catalogVersions(catalogText),
   properties: { 'expo.gif.enabled': 'true', 'expo.webp.enabled': 'false', hermesEnabled: 'true' },
   variables: { kotlinVersion: '2.1.20', kotlin_version: '2.1.20', FRESCO_VERSION: '3.6.0' },
   conditions: { shouldIncludeCompose: false },
@@ -82,11 +58,6 @@ describe('parseGradleDependencies', () => {
       ['implementation a.b:c:1.0'],
     ],
     ['a Kotlin call', `dependencies {\n  api("a.b:c:1.0")\n}`, ['api a.b:c:1.0']],
-    [
-      'a catalog entry',
-      `dependencies {\n  api(libs.androidx.appcompat)\n}`,
-      ['api androidx.appcompat:appcompat:1.7.0'],
-    ],
     [
       'variables and catalog versions in strings',
       'dependencies {\n  implementation "k:stdlib:${kotlinVersion}"\n  implementation "k:x:$kotlin_version"\n  implementation("f:gif:${expoLibs.versions.fresco.get()}")\n}',
@@ -184,11 +155,7 @@ dependencies {
       'unknown value ${mystery}',
     ],
     ['an unknown configuration', "dependencies {\n  wearApp 'a:b:1'\n}", 'unknown configuration'],
-    [
-      'an unknown catalog entry',
-      'dependencies {\n  api(libs.nothing.here)\n}',
-      'the catalog has no library nothing.here',
-    ],
+    ['a catalog entry', 'dependencies {\n  api(libs.androidx.appcompat)\n}', 'cannot tell what'],
     [
       'a form it cannot read',
       'dependencies {\n  implementation files("libs/x.aar")\n}',

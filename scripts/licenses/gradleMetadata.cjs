@@ -305,4 +305,10 @@ function exactVersion(version) {
   return version.trim();
 }
 
-module.exports = { effectivePom, parsePom, readModuleMetadata, readPomMetadata, variantScore };
+module.exports = {
+  effectivePom,
+  parsePom,
+  readModuleMetadata,
+  readPomMetadata,
+  request,
+};

@@ -131,11 +131,11 @@ function iconPackageLicenses(projectRoot) {
         `Cannot fetch the icon package ${spec.name}@${spec.version}: ${error instanceof Error ? error.message : error}`,
       );
     }
-    const members = execFileSync('tar', ['-tzf', tarball], {
+    const listing = execFileSync('tar', ['-tzf', tarball], {
       encoding: 'utf8',
       maxBuffer: 256 * 1024 * 1024,
-    })
-      .split(/\r?\n/)
+    }).split(/\r?\n/);
+    const members = listing
       .filter((member) => /^package\/(licen[cs]e|copying|notice)([.-][^/]*)?$/i.test(member))
       .sort((a, b) => Number(/notice/i.test(a)) - Number(/notice/i.test(b)) || (a < b ? -1 : 1));
     const manifest = JSON.parse(readMember(tarball, 'package/package.json'));
@@ -147,12 +147,7 @@ function iconPackageLicenses(projectRoot) {
     const texts = members.map((member) => readMember(tarball, member));
     if (texts.length === 0) throw new Error(`${spec.name}@${spec.version} ships no licence file.`);
     if (!texts.some((text) => /^\s*copyright\s*(\(c\)|©|\d{4})/im.test(text))) {
-      const readme = execFileSync('tar', ['-tzf', tarball], {
-        encoding: 'utf8',
-        maxBuffer: 256 * 1024 * 1024,
-      })
-        .split(/\r?\n/)
-        .find((member) => /^package\/readme(\.md)?$/i.test(member));
+      const readme = listing.find((member) => /^package\/readme(\.md)?$/i.test(member));
       const note = readme ? readmeLicenseNote(readMember(tarball, readme)) : null;
       if (note === null) {
         throw new Error(

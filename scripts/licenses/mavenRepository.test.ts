@@ -1,77 +1,71 @@
-import { copyProject, fileCoordinates, missingFile } from './mavenRepository.cjs';
+/** @jest-environment node */
+/// <reference types="node" />
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
-describe('fileCoordinates', () => {
-  it.each([
-    ['androidx/core/core-ktx/1.17.0/core-ktx-1.17.0.pom', 'androidx.core', 'core-ktx', 'pom', ''],
-    [
-      'androidx/window/window-core/1.5.1/window-core-1.5.1.module',
-      'androidx.window',
-      'window-core',
-      'module',
-      '',
-    ],
-    [
-      'com/facebook/react/react-android/0.86.3/react-android-0.86.3-release.aar',
-      'com.facebook.react',
-      'react-android',
-      'aar',
-      'release',
-    ],
-  ])('reads %s', (file, groupId, artifactId, type, classifier) => {
-    expect(fileCoordinates(file)).toMatchObject({ groupId, artifactId, type, classifier });
+import { fetchFromMavenCentral, repositoryReader } from './mavenRepository.cjs';
+
+const POM = 'androidx/core/core/1.17.0/core-1.17.0.pom';
+
+/** Maven Central in memory, answering each path with a status, recording what was asked. */
+function central(answers: Record<string, number>) {
+  const asked: string[] = [];
+  const download = async (url: string | URL | Request) => {
+    const file = String(url).replace('https://repo1.maven.org/maven2/', '');
+    asked.push(file);
+    const status = answers[file] ?? 404;
+    if (status === 0) throw new TypeError('fetch failed');
+    return new Response(status === 200 ? `<project>${file}</project>` : 'no', { status });
+  };
+  return { download: download as typeof fetch, asked };
+}
+const scratch = () => fs.mkdtempSync(path.join(os.tmpdir(), 'maven-test-'));
+
+describe('fetchFromMavenCentral', () => {
+  it('fetches a file once and reads it from the scratch folder after', async () => {
+    const { download, asked } = central({ [POM]: 200 });
+    const cache = scratch();
+    const first = await fetchFromMavenCentral(POM, download, cache);
+    const second = await fetchFromMavenCentral(POM, download, cache);
+    expect(first?.toString()).toBe(`<project>${POM}</project>`);
+    expect(second?.toString()).toBe(first?.toString());
+    expect(asked).toEqual([POM]);
+  });
+
+  it('remembers that Maven Central has no such file', async () => {
+    const { download, asked } = central({});
+    const cache = scratch();
+    expect(await fetchFromMavenCentral(POM, download, cache)).toBeNull();
+    expect(await fetchFromMavenCentral(POM, download, cache)).toBeNull();
+    expect(asked).toEqual([POM]);
   });
 
   it.each([
-    '../../etc/passwd/x-1.pom',
-    'androidx/core/core/1.17.0/other-1.17.0.pom',
-    'androidx/core/core/1.17.0/core-1.17.0.exe',
-    'core/1.0/core-1.0.pom',
-    'a/b/c;rm -rf/1/c;rm -rf-1.pom',
-  ])('refuses %p', (bad) => {
-    expect(() => fileCoordinates(bad)).toThrow();
+    ['an answer that is neither the file nor "not found"', 500, 'answers 500', 1],
+    ['a network that fails three times in a row', 0, 'Cannot fetch', 3],
+  ])('stops on %s, and keeps nothing', async (_, status, message, tries) => {
+    const cache = scratch();
+    const { download, asked } = central({ [POM]: status });
+    await expect(fetchFromMavenCentral(POM, download, cache)).rejects.toThrow(message);
+    expect(asked).toHaveLength(tries);
+    const kept = fs.readdirSync(cache, { recursive: true }).map(String);
+    expect(kept.filter((file) => file.endsWith('.pom') || file.endsWith('.absent'))).toEqual([]);
   });
 });
 
-describe('missingFile', () => {
-  it.each([
-    ['Could not find artifact a.b:c:pom:1.0 in central (x)', 'a.b:c:pom:1.0'],
-    [
-      'Failure to find a.b:c:module:1.0-beta in x was cached in the local repository',
-      'a.b:c:module:1.0-beta',
-    ],
-    [
-      'Unable to find/resolve artifact. com.squareup.zstd:zstd-kmp:pom:0.4.0 was not found in x',
-      'com.squareup.zstd:zstd-kmp:pom:0.4.0',
-    ],
-    ['Could not find artifact a:b:aar:release:2 in central', 'a:b:aar:release:2'],
-    ['Could not transfer artifact a.b:c:pom:1.0 from/to central: Connection refused', null],
-    ['', null],
-  ])('%p names %p', (output, expected) => {
-    expect(missingFile(output)).toBe(expected);
+describe('repositoryReader', () => {
+  it('reads a local repository first', async () => {
+    const local = scratch();
+    fs.mkdirSync(path.join(local, path.dirname(POM)), { recursive: true });
+    fs.writeFileSync(path.join(local, POM), 'local');
+    expect((await repositoryReader([local])(POM))?.toString()).toBe('local');
   });
-});
 
-describe('copyProject', () => {
-  it('asks Maven for each file alone, its text escaped', () => {
-    const project = copyProject(
-      [
-        {
-          groupId: 'androidx.core',
-          artifactId: 'core',
-          version: '1.17.0',
-          type: 'pom',
-          classifier: '',
-        },
-        { groupId: 'a', artifactId: 'b<c>', version: '1&2', type: 'aar', classifier: 'release' },
-      ],
-      '/tmp/out',
-    );
-    expect(project).toContain(
-      '<groupId>androidx.core</groupId><artifactId>core</artifactId><version>1.17.0</version><type>pom</type>',
-    );
-    expect(project).toContain(
-      '<artifactId>b&lt;c&gt;</artifactId><version>1&amp;2</version><type>aar</type><classifier>release</classifier>',
-    );
-    expect(project).toContain('<outputDirectory>/tmp/out</outputDirectory>');
-  });
+  it.each(['../../etc/passwd/x-1.pom', 'core/1.0/core-1.0.pom', 'a/b/c;rm -rf/1/c-1.pom'])(
+    'refuses %p',
+    async (bad) => {
+      await expect(repositoryReader([])(bad)).rejects.toThrow('Not a Maven repository path');
+    },
+  );
 });

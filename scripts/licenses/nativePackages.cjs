@@ -121,7 +121,6 @@ function readAutolinking(projectRoot) {
 }
 
 module.exports = {
-  installedPackageAt,
   nativePackagesFromAutolinking,
   readAutolinking,
   releaseModuleDirs,
