@@ -27,12 +27,12 @@ class StartUpTest : WebViewBindingTest() {
   private val binding = start.binding
   private val home = HomePage.URL
 
-  private fun earlyWebView(): WebView {
-    start.startProcess()
-    start.createActivity()
-    start.resumeActivity()
-    start.awaitEngine()
-    assertTrue("the page waits for its controller", start.earlyPage.isWaiting)
+  private fun earlyWebView(process: StartUpFixture = start): WebView {
+    process.startProcess()
+    process.createActivity()
+    process.resumeActivity()
+    process.awaitEngine()
+    assertTrue("the page waits for its controller", process.earlyPage.isWaiting)
     return lastWebView()
   }
 
@@ -332,6 +332,59 @@ class StartUpTest : WebViewBindingTest() {
     start.startProcess()
     start.awaitEngine()
     assertEquals(1, start.webViewsMade())
+  }
+
+  @Test
+  fun `the screen asking for the events before anything else is told them then and there`() {
+    val early = earlyWebView()
+    shadowOf(early).webViewClient.onPageStarted(early, "$home/", null)
+    val controller = binding.newController()
+
+    val told = binding.eventsSentDuring { binding.call(controller, "replayPageEvents") }
+
+    assertEquals(listOf("pageStarted"), told)
+  }
+
+  @Test
+  fun `a Refresh or a back before the screen's own first load makes that load a request of its own`() {
+    for (step in listOf("reload", "goBack")) {
+      // Each in a process of its own, as the early page is made once per process.
+      val process = StartUpFixture()
+      earlyWebView(process)
+      val controller = process.binding.newController()
+
+      process.binding.call(controller, step)
+      process.binding.call(controller, "loadUrl", home)
+
+      assertEquals(step, listOf(home, home), process.requests())
+    }
+  }
+
+  @Test
+  fun `a renderer crash after the screen took the early page puts the fresh web view in its host`() {
+    val early = earlyWebView()
+    val controller = binding.newController()
+    val host = binding.newHostOnScreen()
+    binding.setController(host, controller)
+    start.screenSetUp(controller)
+
+    shadowOf(early).webViewClient.onRenderProcessGone(early, mock(RenderProcessGoneDetail::class.java))
+    binding.idleMainThread()
+
+    assertNotSame(early, controller.page().webView)
+    assertSame(controller.page().webView, binding.webViewIn(host))
+  }
+
+  @Test
+  fun `a controller released before it used the early page lets the page go, and the activity with it`() {
+    val early = earlyWebView()
+    val controller = binding.newController()
+
+    binding.release(controller)
+
+    assertEquals(1, start.recorded(early).destroyCount)
+    assertSame(RuntimeEnvironment.getApplication(), binding.baseContextOf(early))
+    assertFalse(start.earlyPage.isWaiting)
   }
 
   private fun mainFrameRequest(): WebResourceRequest = mock(WebResourceRequest::class.java).also {

@@ -267,5 +267,35 @@ class EarlyPageTest {
     assertTrue("a fresh web view stands in for the dead one", adopted.policy.webView !== dead)
   }
 
+  @Test
+  fun `the activity destroyed while the page waits writes its cookies out, and none are asked for with no page`() {
+    early.onActivityCreated(activity)
+    early.onEngineAnswer(true)
+    CountingShadowCookieManager.reset()
+    activityController.destroy()
+    early.onActivityDestroyed(activity)
+    assertEquals(1, CountingShadowCookieManager.flushes)
+
+    val unanswered = EarlyPage(home) { context, events -> PagePolicy(context, events) }
+    val other = Robolectric.buildActivity(Activity::class.java).create()
+    unanswered.onActivityCreated(other.get())
+    other.destroy()
+    unanswered.onActivityDestroyed(other.get())
+    assertEquals("no page, so no store to load the engine for", 1, CountingShadowCookieManager.flushes)
+  }
+
+  @Test
+  fun `a second activity created while the page waits leaves the page, and what the controller takes, on the first`() {
+    early.onActivityCreated(activity)
+    early.onEngineAnswer(true)
+
+    early.onActivityCreated(Robolectric.buildActivity(Activity::class.java).create().get())
+    assertTrue(early.claim())
+    val adopted = taken()
+
+    assertSame(webView().context, adopted.context)
+    assertSame(activity, adopted.context.baseContext)
+  }
+
   private fun taken(): EarlyPage.Adopted = requireNotNull(early.take()) { "no page to take" }
 }
