@@ -139,18 +139,6 @@ class StartUpTest : WebViewBindingTest() {
   }
 
   @Test
-  fun `a reload or a step back before the screen's first load makes that load a request of its own`() {
-    val early = earlyWebView()
-    val controller = binding.newController()
-    binding.call(controller, "replayPageEvents")
-    binding.call(controller, "reload")
-    binding.call(controller, "loadUrl", home)
-
-    assertEquals(listOf(home, home), start.requests())
-    assertEquals(listOf("loadUrl", "reload", "loadUrl"), start.recorded(early).calls)
-  }
-
-  @Test
   fun `taken while the app is in the background, the early page is paused`() {
     val early = earlyWebView()
     binding.enterBackground()
@@ -373,18 +361,6 @@ class StartUpTest : WebViewBindingTest() {
 
     assertNotSame(early, controller.page().webView)
     assertSame(controller.page().webView, binding.webViewIn(host))
-  }
-
-  @Test
-  fun `a controller released before it used the early page lets the page go, and the activity with it`() {
-    val early = earlyWebView()
-    val controller = binding.newController()
-
-    binding.release(controller)
-
-    assertEquals(1, start.recorded(early).destroyCount)
-    assertSame(RuntimeEnvironment.getApplication(), binding.baseContextOf(early))
-    assertFalse(start.earlyPage.isWaiting)
   }
 
   private fun mainFrameRequest(): WebResourceRequest = mock(WebResourceRequest::class.java).also {

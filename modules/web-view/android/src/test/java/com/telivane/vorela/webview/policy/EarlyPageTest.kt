@@ -285,16 +285,18 @@ class EarlyPageTest {
   }
 
   @Test
-  fun `a second activity created while the page waits leaves the page, and what the controller takes, on the first`() {
+  fun `a second activity created while the page waits takes the same page over, on the same context`() {
     early.onActivityCreated(activity)
     early.onEngineAnswer(true)
+    val second = Robolectric.buildActivity(Activity::class.java).create().get()
 
-    early.onActivityCreated(Robolectric.buildActivity(Activity::class.java).create().get())
+    early.onActivityCreated(second)
     assertTrue(early.claim())
     val adopted = taken()
 
+    assertEquals(1, made.size)
     assertSame(webView().context, adopted.context)
-    assertSame(activity, adopted.context.baseContext)
+    assertSame(second, adopted.context.baseContext)
   }
 
   private fun taken(): EarlyPage.Adopted = requireNotNull(early.take()) { "no page to take" }
