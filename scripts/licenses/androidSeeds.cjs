@@ -19,10 +19,7 @@ const { request } = require('./gradleMetadata.cjs');
 /**
  * @typedef {import('./gradleMetadata.cjs').Request} Request
  * @typedef {import('./gradleFiles.cjs').GradleContext} GradleContext
- *
- * The parts of `expo-modules-autolinking resolve --platform android --json` read here.
- * @typedef {{ modules: readonly { packageName: string; projects: readonly AutolinkedProject[] }[] }} ExpoModules
- * @typedef {{ sourceDir: string; publication?: { groupId: string; artifactId: string; version: string; repository: string } }} AutolinkedProject
+ * @typedef {import('./autolinking.cjs').AndroidProject} AndroidProject
  *
  * @typedef {object} AndroidSeeds
  * @property {Request[]} requests
@@ -77,12 +74,11 @@ const requestOf = (group, module, version, excludes = []) =>
 
 /**
  * @param {string} projectRoot
- * @param {ExpoModules} expoModules
- * @param {readonly string[]} otherModuleDirs android folders of the React Native modules autolinked for release
+ * @param {readonly AndroidProject[]} projects what autolinking links into the release build
  * @param {string} reactNativeDir
  * @returns {AndroidSeeds}
  */
-function readAndroidSeeds(projectRoot, expoModules, otherModuleDirs, reactNativeDir) {
+function readAndroidSeeds(projectRoot, projects, reactNativeDir) {
   const { buildGradle, properties } = prebuiltAppFiles(projectRoot);
   const versions = catalogVersions(
     fs.readFileSync(path.join(reactNativeDir, 'gradle/libs.versions.toml'), 'utf8'),
@@ -92,14 +88,8 @@ function readAndroidSeeds(projectRoot, expoModules, otherModuleDirs, reactNative
     versions,
     properties,
     conditions: KNOWN_CONDITIONS,
-    variables: {
-      // Expo's root project plugin sets kotlinVersion from the version catalog's "kotlin".
-      kotlinVersion: versions.kotlin,
-      kotlin_version: versions.kotlin,
-      // A React Native library's Gradle file may read Fresco's version from the
-      // catalog, as image libraries do.
-      FRESCO_VERSION: versions.fresco,
-    },
+    // Expo's root project plugin sets kotlinVersion from the version catalog's "kotlin".
+    variables: { kotlinVersion: versions.kotlin, kotlin_version: versions.kotlin },
   };
   const reactNativeVersion = JSON.parse(
     fs.readFileSync(path.join(reactNativeDir, 'package.json'), 'utf8'),
@@ -112,23 +102,16 @@ function readAndroidSeeds(projectRoot, expoModules, otherModuleDirs, reactNative
   const requests = [];
   /** @type {string[]} */
   const localRepositories = [];
-  const projects = expoModules.modules.flatMap((module) => module.projects);
-  for (const project of projects) {
-    const { publication } = project;
+  for (const { sourceDir, publication } of projects) {
     if (publication) {
-      localRepositories.push(path.join(project.sourceDir, '..', publication.repository));
+      localRepositories.push(path.join(sourceDir, '..', publication.repository));
       requests.push(requestOf(publication.groupId, publication.artifactId, publication.version));
+      continue;
     }
-  }
-  const unpublished = [
-    ...projects.filter((project) => !project.publication).map((project) => project.sourceDir),
-    ...otherModuleDirs,
-  ];
-  for (const dir of [...new Set(unpublished)].sort()) {
     const file = ['build.gradle', 'build.gradle.kts']
-      .map((name) => path.join(dir, name))
+      .map((name) => path.join(sourceDir, name))
       .find((candidate) => fs.existsSync(candidate));
-    const shown = path.relative(projectRoot, dir).replace(/\\/g, '/');
+    const shown = path.relative(projectRoot, sourceDir).replace(/\\/g, '/');
     if (!file) throw new Error(`The native module in ${shown} has no build.gradle.`);
     gradleFiles.push({
       file: `${shown}/${path.basename(file)}`,

@@ -11,6 +11,7 @@ const { androidLibraryLicenses } = require('./androidLicenses.cjs');
 const { resolveAndroidLibraries } = require('./androidResolution.cjs');
 const { readAndroidSeeds } = require('./androidSeeds.cjs');
 const { archiveContents } = require('./archiveContents.cjs');
+const { readAutolinking, releaseProjects } = require('./autolinking.cjs');
 const { exportBundleSources } = require('./bundleSources.cjs');
 const { collectLicenses } = require('./collectLicenses.cjs');
 const { iconPackageLicenses } = require('./iconPackages.cjs');
@@ -24,11 +25,6 @@ const {
   readDataFile,
   readNativeLibraryData,
 } = require('./nativeLibraries.cjs');
-const {
-  nativePackagesFromAutolinking,
-  readAutolinking,
-  releaseModuleDirs,
-} = require('./nativePackages.cjs');
 const { packagesFromSources } = require('./packagesFromSourceMap.cjs');
 const { PACKAGES_WITHOUT_LICENSE } = require('./packagesWithoutLicense.cjs');
 const { templateLines } = require('./templateLines.cjs');
@@ -55,13 +51,20 @@ const { templateLines } = require('./templateLines.cjs');
  */
 async function gatherLicenseData(projectRoot, log) {
   log('Exporting the Android release bundle with its source map…');
-  const fromBundle = packagesFromSources(exportBundleSources(projectRoot), projectRoot);
   const { expoModules, reactNativeConfig } = readAutolinking(projectRoot);
-  const linked = nativePackagesFromAutolinking(expoModules, reactNativeConfig, projectRoot);
-  const byDir = new Map([...fromBundle, ...linked].map((item) => [item.dir, item]));
-  log(`${fromBundle.length} packages in the bundle, ${linked.length} with linked native code.`);
+  const projects = releaseProjects(expoModules, reactNativeConfig);
+  // A package ships when the bundle holds its code or the build links its native code.
+  const shipped = packagesFromSources(
+    [
+      ...exportBundleSources(projectRoot),
+      path.join(reactNativeConfig.reactNativePath, 'package.json'),
+      ...projects.map((project) => project.sourceDir),
+    ],
+    projectRoot,
+  );
+  log(`${shipped.length} npm packages ship.`);
 
-  const { packages, missing } = await collectLicenses(projectRoot, [...byDir.values()]);
+  const { packages, missing } = await collectLicenses(projectRoot, shipped);
   const { refused, allowed, stale } = judgeMissingLicenses(missing, PACKAGES_WITHOUT_LICENSE);
   for (const item of allowed) {
     const reason = PACKAGES_WITHOUT_LICENSE[item.name];
@@ -84,8 +87,8 @@ async function gatherLicenseData(projectRoot, log) {
 
   const { android, native } = await androidLicenses(
     projectRoot,
-    expoModules,
-    reactNativeConfig,
+    projects,
+    reactNativeConfig.reactNativePath,
     log,
   );
   log(`${android.length} Android libraries, ${native.length} C/C++ libraries.`);
@@ -103,17 +106,12 @@ async function gatherLicenseData(projectRoot, log) {
  * the npm packages of the same name, listed as such.
  *
  * @param {string} projectRoot
- * @param {import('./androidSeeds.cjs').ExpoModules} expoModules
- * @param {import('./nativePackages.cjs').ReactNativeConfigOutput} reactNativeConfig
+ * @param {readonly import('./autolinking.cjs').AndroidProject[]} projects
+ * @param {string} reactNativeDir
  * @param {(line: string) => void} log
  */
-async function androidLicenses(projectRoot, expoModules, reactNativeConfig, log) {
-  const seeds = readAndroidSeeds(
-    projectRoot,
-    expoModules,
-    releaseModuleDirs(reactNativeConfig),
-    reactNativeConfig.reactNativePath,
-  );
+async function androidLicenses(projectRoot, projects, reactNativeDir, log) {
+  const seeds = readAndroidSeeds(projectRoot, projects, reactNativeDir);
   log(`${seeds.requests.length} Android dependencies declared; resolving them as Gradle does…`);
   /** @type {MavenFacts} */
   const facts = JSON.parse(fs.readFileSync(path.join(DATA_DIR, 'mavenFacts.json'), 'utf8'));
@@ -121,10 +119,8 @@ async function androidLicenses(projectRoot, expoModules, reactNativeConfig, log)
   const resolved = await resolveAndroidLibraries(seeds.requests, readFile, facts.unserved);
   const npmPublished = new Set([
     'com.facebook.react:react-android',
-    ...expoModules.modules.flatMap((module) =>
-      module.projects.flatMap(({ publication }) =>
-        publication ? [`${publication.groupId}:${publication.artifactId}`] : [],
-      ),
+    ...projects.flatMap(({ publication }) =>
+      publication ? [`${publication.groupId}:${publication.artifactId}`] : [],
     ),
   ]);
   const contents = await Promise.all(
