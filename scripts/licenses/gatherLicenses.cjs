@@ -18,7 +18,6 @@ const { iconPackageLicenses } = require('./iconPackages.cjs');
 const { assembleLicenseData, serialiseLicenseData } = require('./licenseData.cjs');
 const { DATA_FILE, sha256OfFile } = require('./licenseDataCheck.cjs');
 const { repositoryReader } = require('./mavenRepository.cjs');
-const { judgeMissingLicenses } = require('./missingLicenses.cjs');
 const {
   DATA_DIR,
   nativeLibraryLicenses,
@@ -26,7 +25,6 @@ const {
   readNativeLibraryData,
 } = require('./nativeLibraries.cjs');
 const { packagesFromSources } = require('./packagesFromSourceMap.cjs');
-const { PACKAGES_WITHOUT_LICENSE } = require('./packagesWithoutLicense.cjs');
 const { templateLines } = require('./templateLines.cjs');
 
 /**
@@ -65,24 +63,12 @@ async function gatherLicenseData(projectRoot, log) {
   log(`${shipped.length} npm packages ship.`);
 
   const { packages, missing } = await collectLicenses(projectRoot, shipped);
-  const { refused, allowed, stale } = judgeMissingLicenses(missing, PACKAGES_WITHOUT_LICENSE);
-  for (const item of allowed) {
-    const reason = PACKAGES_WITHOUT_LICENSE[item.name];
-    log(`No licence for ${item.name}@${item.version}, accepted: ${reason}`);
-  }
-  for (const name of stale) {
-    log(
-      `${name} no longer needs accepting without a licence: remove it from packagesWithoutLicense.cjs.`,
-    );
-  }
-  if (refused.length > 0) {
-    const lines = refused.map(
+  if (missing.length > 0) {
+    const lines = missing.map(
       (item) => `  ${item.name}@${item.version} (declares ${item.declared})`,
     );
-    throw new Error(
-      `No licence text can be found for:\n${lines.join('\n')}\n` +
-        'Find its licence, or accept it with a reason in scripts/licenses/packagesWithoutLicense.cjs.',
-    );
+    // Whatever ships must have a licence to show: one not found stops the gathering.
+    throw new Error(`No licence text can be found for:\n${lines.join('\n')}\nFind its licence.`);
   }
 
   const { android, native } = await androidLicenses(
