@@ -1,7 +1,6 @@
 // @ts-check
 /// <reference types="node" />
-// Gathers the licence texts of everything the Android app ships and writes the data file.
-const { Buffer } = require('node:buffer');
+// Gathers the licence texts of everything the Android app ships.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -15,8 +14,8 @@ const { readAutolinking, releaseProjects } = require('./autolinking.cjs');
 const { exportBundleSources } = require('./bundleSources.cjs');
 const { collectLicenses } = require('./collectLicenses.cjs');
 const { iconPackageLicenses } = require('./iconPackages.cjs');
-const { assembleLicenseData, serialiseLicenseData } = require('./licenseData.cjs');
-const { DATA_FILE, sha256OfFile } = require('./licenseDataCheck.cjs');
+const { assembleLicenseData } = require('./licenseData.cjs');
+const { sha256OfFile } = require('./licenseDataCheck.cjs');
 const { repositoryReader } = require('./mavenRepository.cjs');
 const {
   DATA_DIR,
@@ -33,13 +32,6 @@ const { templateLines } = require('./templateLines.cjs');
  * @typedef {import('./androidLicenses.cjs').ComponentFact} ComponentFact
  * @typedef {import('./androidResolution.cjs').UnservedFact} UnservedFact
  * @typedef {{ components: Record<string, ComponentFact>; unserved: Record<string, UnservedFact> }} MavenFacts
- *
- * @typedef {object} GatherReport
- * @property {string} file the data file, relative to the project root
- * @property {number} components
- * @property {number} texts distinct licence texts
- * @property {number} bytes size of the data file
- * @property {number} seconds
  */
 
 /**
@@ -167,25 +159,4 @@ function refuseTemplates(collected) {
   }
 }
 
-/**
- * Gathers and writes the data file; a failed gathering leaves the old one.
- *
- * @param {string} projectRoot
- * @param {(line: string) => void} log
- * @returns {Promise<GatherReport>}
- */
-async function gatherLicenses(projectRoot, log) {
-  const started = Date.now();
-  const data = await gatherLicenseData(projectRoot, log);
-  const text = serialiseLicenseData(data);
-  fs.writeFileSync(path.join(projectRoot, DATA_FILE), text);
-  return {
-    file: DATA_FILE,
-    components: data.packages.length,
-    texts: data.texts.length,
-    bytes: Buffer.byteLength(text),
-    seconds: (Date.now() - started) / 1000,
-  };
-}
-
-module.exports = { gatherLicenses };
+module.exports = { gatherLicenseData };
