@@ -119,29 +119,28 @@ function readAndroidSeeds(projectRoot, projects, reactNativeDir) {
     });
   }
 
+  const reactAndroid = ['com.facebook.react', 'react-android', reactNativeVersion];
+  const hermesAndroid = [hermes.group, 'hermes-android', hermes.version];
+  // The React Native Gradle plugin puts these in place, whatever version is written.
+  const substitutes = new Map([
+    ['com.facebook.react:react-android', reactAndroid],
+    ['com.facebook.react:react-native', reactAndroid],
+    ['com.facebook.react:hermes-android', hermesAndroid],
+    ['com.facebook.hermes:hermes-android', hermesAndroid],
+  ]);
   for (const { file, text } of gradleFiles) {
     for (const item of parseGradleDependencies(text, context, file)) {
-      const coordinate = `${item.group}:${item.name}`;
-      if (
-        ['com.facebook.react:react-android', 'com.facebook.react:react-native'].includes(coordinate)
-      ) {
-        // The React Native Gradle plugin puts its own react-android here, whatever version is written.
-        requests.push(
-          requestOf('com.facebook.react', 'react-android', reactNativeVersion, item.excludes),
-        );
-      } else if (
-        ['com.facebook.react:hermes-android', 'com.facebook.hermes:hermes-android'].includes(
-          coordinate,
-        )
-      ) {
-        requests.push(requestOf(hermes.group, 'hermes-android', hermes.version, item.excludes));
-      } else if (item.version === '' || /[+[\](),]/.test(item.version)) {
+      const [group, name, version] = substitutes.get(`${item.group}:${item.name}`) ?? [
+        item.group,
+        item.name,
+        item.version,
+      ];
+      if (version === '' || /[+[\](),]/.test(version)) {
         throw new Error(
-          `${file} asks for ${coordinate}:${item.version || '(no version)'}, which cannot be resolved here.`,
+          `${file} asks for ${group}:${name}:${version || '(no version)'}, which cannot be resolved here.`,
         );
-      } else {
-        requests.push(requestOf(item.group, item.name, item.version, item.excludes));
       }
+      requests.push(requestOf(group, name, version, item.excludes));
     }
   }
   return { requests, localRepositories: [...new Set(localRepositories)].sort() };
