@@ -20,6 +20,7 @@ const { request } = require('./gradleMetadata.cjs');
  * @typedef {import('./gradleMetadata.cjs').Request} Request
  * @typedef {import('./gradleFiles.cjs').GradleContext} GradleContext
  * @typedef {import('./autolinking.cjs').AndroidProject} AndroidProject
+ * @typedef {import('./autolinking.cjs').Autolinking} Autolinking
  *
  * @typedef {object} AndroidSeeds
  * @property {Request[]} requests
@@ -28,13 +29,15 @@ const { request } = require('./gradleMetadata.cjs');
 
 /**
  * Conditions in the Gradle files that no property decides, with the value
- * they have for this app. A new one stops the gathering until it is added.
+ * autolinking gives them. A new one stops the gathering until it is added.
+ *
+ * @param {Autolinking} autolinking
  */
-const KNOWN_CONDITIONS = Object.freeze({
-  // expo-modules-core builds its Compose views only when the app asks for the feature; it does not.
-  shouldIncludeCompose: false,
-  // Set when react-native-worklets is installed; the app has no such module.
-  'workletsProject != null': false,
+const knownConditions = ({ expoModules, reactNativeConfig }) => ({
+  // expo-modules-core builds its Compose views only when a module asks autolinking for the feature.
+  shouldIncludeCompose: expoModules.coreFeatures.includes('compose'),
+  // Set when react-native-worklets is linked.
+  'workletsProject != null': Object.hasOwn(reactNativeConfig.dependencies, 'react-native-worklets'),
   // True only when expo-modules-core's own test app is built.
   isExpoModulesCoreTests: false,
 });
@@ -75,10 +78,11 @@ const requestOf = (group, module, version, excludes = []) =>
 /**
  * @param {string} projectRoot
  * @param {readonly AndroidProject[]} projects what autolinking links into the release build
- * @param {string} reactNativeDir
+ * @param {Autolinking} autolinking
  * @returns {AndroidSeeds}
  */
-function readAndroidSeeds(projectRoot, projects, reactNativeDir) {
+function readAndroidSeeds(projectRoot, projects, autolinking) {
+  const reactNativeDir = autolinking.reactNativeConfig.reactNativePath;
   const { buildGradle, properties } = prebuiltAppFiles(projectRoot);
   const versions = catalogVersions(
     fs.readFileSync(path.join(reactNativeDir, 'gradle/libs.versions.toml'), 'utf8'),
@@ -87,7 +91,7 @@ function readAndroidSeeds(projectRoot, projects, reactNativeDir) {
   const context = {
     versions,
     properties,
-    conditions: KNOWN_CONDITIONS,
+    conditions: knownConditions(autolinking),
     // Expo's root project plugin sets kotlinVersion from the version catalog's "kotlin".
     variables: { kotlinVersion: versions.kotlin, kotlin_version: versions.kotlin },
   };
@@ -167,4 +171,4 @@ function hermesCoordinates(reactNativeDir, appProperties) {
   return { group, version };
 }
 
-module.exports = { readAndroidSeeds };
+module.exports = { knownConditions, readAndroidSeeds };

@@ -10,12 +10,14 @@ const { execFileSync } = require('node:child_process');
  * @typedef {{ sourceDir: string; publication?: Publication }} AndroidProject
  *
  * The parts of `expo-modules-autolinking resolve --platform android --json` read here.
- * @typedef {{ modules: readonly { projects: readonly AndroidProject[] }[] }} ExpoModules
+ * @typedef {{ modules: readonly { projects: readonly AndroidProject[] }[]; coreFeatures: readonly string[] }} ExpoModules
  *
  * The parts of `expo-modules-autolinking react-native-config --platform android --json` read here.
  * @typedef {object} ReactNativeConfig
  * @property {string} reactNativePath
  * @property {Readonly<Record<string, { platforms: { android?: { sourceDir: string; buildTypes?: readonly string[] } | null } }>>} dependencies
+ *
+ * @typedef {{ expoModules: ExpoModules; reactNativeConfig: ReactNativeConfig }} Autolinking
  */
 
 /**
@@ -50,7 +52,7 @@ function releaseProjects(expoModules, reactNativeConfig) {
  * only the installed packages: no network.
  *
  * @param {string} projectRoot
- * @returns {{ expoModules: ExpoModules; reactNativeConfig: ReactNativeConfig }}
+ * @returns {Autolinking}
  */
 function readAutolinking(projectRoot) {
   /** @param {string} command */

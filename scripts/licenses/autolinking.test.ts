@@ -11,6 +11,7 @@ const publication = {
 };
 
 const expoModules = {
+  coreFeatures: [],
   modules: [
     { projects: [{ sourceDir: `${root}/node_modules/expo/android` }] },
     {

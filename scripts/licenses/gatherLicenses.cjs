@@ -41,8 +41,9 @@ const { templateLines } = require('./templateLines.cjs');
  */
 async function gatherLicenseData(projectRoot, log) {
   log('Exporting the Android release bundle with its source map…');
-  const { expoModules, reactNativeConfig } = readAutolinking(projectRoot);
-  const projects = releaseProjects(expoModules, reactNativeConfig);
+  const autolinking = readAutolinking(projectRoot);
+  const { reactNativeConfig } = autolinking;
+  const projects = releaseProjects(autolinking.expoModules, reactNativeConfig);
   // A package ships when the bundle holds its code or the build links its native code.
   const shipped = packagesFromSources(
     [
@@ -63,12 +64,7 @@ async function gatherLicenseData(projectRoot, log) {
     throw new Error(`No licence text can be found for:\n${lines.join('\n')}\nFind its licence.`);
   }
 
-  const { android, native } = await androidLicenses(
-    projectRoot,
-    projects,
-    reactNativeConfig.reactNativePath,
-    log,
-  );
+  const { android, native } = await androidLicenses(projectRoot, projects, autolinking, log);
   log(`${android.length} Android libraries, ${native.length} C/C++ libraries.`);
   const icons = iconPackageLicenses(projectRoot);
   log(`${icons.length} icon packages.`);
@@ -85,11 +81,11 @@ async function gatherLicenseData(projectRoot, log) {
  *
  * @param {string} projectRoot
  * @param {readonly import('./autolinking.cjs').AndroidProject[]} projects
- * @param {string} reactNativeDir
+ * @param {import('./autolinking.cjs').Autolinking} autolinking
  * @param {(line: string) => void} log
  */
-async function androidLicenses(projectRoot, projects, reactNativeDir, log) {
-  const seeds = readAndroidSeeds(projectRoot, projects, reactNativeDir);
+async function androidLicenses(projectRoot, projects, autolinking, log) {
+  const seeds = readAndroidSeeds(projectRoot, projects, autolinking);
   log(`${seeds.requests.length} Android dependencies declared; resolving them as Gradle does…`);
   /** @type {MavenFacts} */
   const facts = JSON.parse(fs.readFileSync(path.join(DATA_DIR, 'mavenFacts.json'), 'utf8'));
