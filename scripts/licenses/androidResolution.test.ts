@@ -254,6 +254,26 @@ describe('resolveAndroidLibraries from POMs, where no .module is published', () 
     ]);
   });
 
+  it('inherits its parent’s dependencies, its own declaration of one winning', async () => {
+    const parent =
+      '<parent><groupId>p</groupId><artifactId>parent</artifactId><version>1</version></parent>';
+    const files = {
+      ...pom('app', 'child', '1', [{ g: 'lib', a: 'both', v: '1' }], parent),
+      ...pom('p', 'parent', '1', [
+        { g: 'lib', a: 'both', v: '2' },
+        { g: 'lib', a: 'inherited', v: '1' },
+      ]),
+      ...pom('lib', 'both', '1'),
+      ...pom('lib', 'both', '2'),
+      ...pom('lib', 'inherited', '1'),
+    };
+    expect(await resolve(files, ['app:child:1'])).toEqual([
+      'app:child:1',
+      'lib:both:1',
+      'lib:inherited:1',
+    ]);
+  });
+
   it('takes a version left out from an imported BOM', async () => {
     const bom =
       '<dependencyManagement><dependencies><dependency><groupId>lib</groupId><artifactId>x</artifactId><version>4.2</version></dependency></dependencies></dependencyManagement>';

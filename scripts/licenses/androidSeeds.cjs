@@ -19,10 +19,8 @@ const { request } = require('./gradleMetadata.cjs');
 /**
  * @typedef {import('./gradleMetadata.cjs').Request} Request
  * @typedef {import('./gradleFiles.cjs').GradleContext} GradleContext
- *
- * The parts of `expo-modules-autolinking resolve --platform android --json` read here.
- * @typedef {{ modules: readonly { packageName: string; projects: readonly AutolinkedProject[] }[] }} ExpoModules
- * @typedef {{ sourceDir: string; publication?: { groupId: string; artifactId: string; version: string; repository: string } }} AutolinkedProject
+ * @typedef {import('./autolinking.cjs').AndroidProject} AndroidProject
+ * @typedef {import('./autolinking.cjs').Autolinking} Autolinking
  *
  * @typedef {object} AndroidSeeds
  * @property {Request[]} requests
@@ -31,13 +29,15 @@ const { request } = require('./gradleMetadata.cjs');
 
 /**
  * Conditions in the Gradle files that no property decides, with the value
- * they have for this app. A new one stops the gathering until it is added.
+ * autolinking gives them. A new one stops the gathering until it is added.
+ *
+ * @param {Autolinking} autolinking
  */
-const KNOWN_CONDITIONS = Object.freeze({
-  // expo-modules-core builds its Compose views only when the app asks for the feature; it does not.
-  shouldIncludeCompose: false,
-  // Set when react-native-worklets is installed; the app has no such module.
-  'workletsProject != null': false,
+const knownConditions = ({ expoModules, reactNativeConfig }) => ({
+  // expo-modules-core builds its Compose views only when a module asks autolinking for the feature.
+  shouldIncludeCompose: expoModules.coreFeatures.includes('compose'),
+  // Set when react-native-worklets is linked.
+  'workletsProject != null': Object.hasOwn(reactNativeConfig.dependencies, 'react-native-worklets'),
   // True only when expo-modules-core's own test app is built.
   isExpoModulesCoreTests: false,
 });
@@ -77,12 +77,12 @@ const requestOf = (group, module, version, excludes = []) =>
 
 /**
  * @param {string} projectRoot
- * @param {ExpoModules} expoModules
- * @param {readonly string[]} otherModuleDirs android folders of the React Native modules autolinked for release
- * @param {string} reactNativeDir
+ * @param {readonly AndroidProject[]} projects what autolinking links into the release build
+ * @param {Autolinking} autolinking
  * @returns {AndroidSeeds}
  */
-function readAndroidSeeds(projectRoot, expoModules, otherModuleDirs, reactNativeDir) {
+function readAndroidSeeds(projectRoot, projects, autolinking) {
+  const reactNativeDir = autolinking.reactNativeConfig.reactNativePath;
   const { buildGradle, properties } = prebuiltAppFiles(projectRoot);
   const versions = catalogVersions(
     fs.readFileSync(path.join(reactNativeDir, 'gradle/libs.versions.toml'), 'utf8'),
@@ -91,15 +91,9 @@ function readAndroidSeeds(projectRoot, expoModules, otherModuleDirs, reactNative
   const context = {
     versions,
     properties,
-    conditions: KNOWN_CONDITIONS,
-    variables: {
-      // Expo's root project plugin sets kotlinVersion from the version catalog's "kotlin".
-      kotlinVersion: versions.kotlin,
-      kotlin_version: versions.kotlin,
-      // A React Native library's Gradle file may read Fresco's version from the
-      // catalog, as image libraries do.
-      FRESCO_VERSION: versions.fresco,
-    },
+    conditions: knownConditions(autolinking),
+    // Expo's root project plugin sets kotlinVersion from the version catalog's "kotlin".
+    variables: { kotlinVersion: versions.kotlin, kotlin_version: versions.kotlin },
   };
   const reactNativeVersion = JSON.parse(
     fs.readFileSync(path.join(reactNativeDir, 'package.json'), 'utf8'),
@@ -112,23 +106,16 @@ function readAndroidSeeds(projectRoot, expoModules, otherModuleDirs, reactNative
   const requests = [];
   /** @type {string[]} */
   const localRepositories = [];
-  const projects = expoModules.modules.flatMap((module) => module.projects);
-  for (const project of projects) {
-    const { publication } = project;
+  for (const { sourceDir, publication } of projects) {
     if (publication) {
-      localRepositories.push(path.join(project.sourceDir, '..', publication.repository));
+      localRepositories.push(path.join(sourceDir, '..', publication.repository));
       requests.push(requestOf(publication.groupId, publication.artifactId, publication.version));
+      continue;
     }
-  }
-  const unpublished = [
-    ...projects.filter((project) => !project.publication).map((project) => project.sourceDir),
-    ...otherModuleDirs,
-  ];
-  for (const dir of [...new Set(unpublished)].sort()) {
     const file = ['build.gradle', 'build.gradle.kts']
-      .map((name) => path.join(dir, name))
+      .map((name) => path.join(sourceDir, name))
       .find((candidate) => fs.existsSync(candidate));
-    const shown = path.relative(projectRoot, dir).replace(/\\/g, '/');
+    const shown = path.relative(projectRoot, sourceDir).replace(/\\/g, '/');
     if (!file) throw new Error(`The native module in ${shown} has no build.gradle.`);
     gradleFiles.push({
       file: `${shown}/${path.basename(file)}`,
@@ -136,29 +123,28 @@ function readAndroidSeeds(projectRoot, expoModules, otherModuleDirs, reactNative
     });
   }
 
+  const reactAndroid = ['com.facebook.react', 'react-android', reactNativeVersion];
+  const hermesAndroid = [hermes.group, 'hermes-android', hermes.version];
+  // The React Native Gradle plugin puts these in place, whatever version is written.
+  const substitutes = new Map([
+    ['com.facebook.react:react-android', reactAndroid],
+    ['com.facebook.react:react-native', reactAndroid],
+    ['com.facebook.react:hermes-android', hermesAndroid],
+    ['com.facebook.hermes:hermes-android', hermesAndroid],
+  ]);
   for (const { file, text } of gradleFiles) {
     for (const item of parseGradleDependencies(text, context, file)) {
-      const coordinate = `${item.group}:${item.name}`;
-      if (
-        ['com.facebook.react:react-android', 'com.facebook.react:react-native'].includes(coordinate)
-      ) {
-        // The React Native Gradle plugin puts its own react-android here, whatever version is written.
-        requests.push(
-          requestOf('com.facebook.react', 'react-android', reactNativeVersion, item.excludes),
-        );
-      } else if (
-        ['com.facebook.react:hermes-android', 'com.facebook.hermes:hermes-android'].includes(
-          coordinate,
-        )
-      ) {
-        requests.push(requestOf(hermes.group, 'hermes-android', hermes.version, item.excludes));
-      } else if (item.version === '' || /[+[\](),]/.test(item.version)) {
+      const [group, name, version] = substitutes.get(`${item.group}:${item.name}`) ?? [
+        item.group,
+        item.name,
+        item.version,
+      ];
+      if (version === '' || /[+[\](),]/.test(version)) {
         throw new Error(
-          `${file} asks for ${coordinate}:${item.version || '(no version)'}, which cannot be resolved here.`,
+          `${file} asks for ${group}:${name}:${version || '(no version)'}, which cannot be resolved here.`,
         );
-      } else {
-        requests.push(requestOf(item.group, item.name, item.version, item.excludes));
       }
+      requests.push(requestOf(group, name, version, item.excludes));
     }
   }
   return { requests, localRepositories: [...new Set(localRepositories)].sort() };
@@ -185,4 +171,4 @@ function hermesCoordinates(reactNativeDir, appProperties) {
   return { group, version };
 }
 
-module.exports = { readAndroidSeeds };
+module.exports = { knownConditions, readAndroidSeeds };

@@ -7,17 +7,6 @@ const os = require('node:os');
 const path = require('node:path');
 
 /**
- * @param {string} dir
- * @returns {string[]}
- */
-function sourceMapsUnder(dir) {
-  return fs
-    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((file) => file.endsWith('.map'))
-    .map((file) => path.join(dir, file));
-}
-
-/**
  * Exports the Android bundle as a release build makes it (production, Hermes)
  * into a scratch folder, and returns the `sources` of its source maps.
  *
@@ -40,7 +29,10 @@ function exportBundleSources(projectRoot) {
           `${result.stdout}${result.stderr}`,
       );
     }
-    const maps = sourceMapsUnder(outputDir);
+    const maps = fs
+      .readdirSync(outputDir, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.map'))
+      .map((file) => path.join(outputDir, file));
     if (maps.length === 0) throw new Error(`expo export wrote no source map into ${outputDir}.`);
     return maps.flatMap((file) => {
       /** @type {{ sources?: unknown }} */

@@ -1,7 +1,6 @@
 // @ts-check
 /// <reference types="node" />
-// Gathers the licence texts of everything the Android app ships and writes the data file.
-const { Buffer } = require('node:buffer');
+// Gathers the licence texts of everything the Android app ships.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -11,26 +10,20 @@ const { androidLibraryLicenses } = require('./androidLicenses.cjs');
 const { resolveAndroidLibraries } = require('./androidResolution.cjs');
 const { readAndroidSeeds } = require('./androidSeeds.cjs');
 const { archiveContents } = require('./archiveContents.cjs');
+const { readAutolinking, releaseProjects } = require('./autolinking.cjs');
 const { exportBundleSources } = require('./bundleSources.cjs');
 const { collectLicenses } = require('./collectLicenses.cjs');
 const { iconPackageLicenses } = require('./iconPackages.cjs');
-const { assembleLicenseData, serialiseLicenseData } = require('./licenseData.cjs');
-const { DATA_FILE, sha256OfFile } = require('./licenseDataCheck.cjs');
+const { assembleLicenseData } = require('./licenseData.cjs');
+const { sha256OfFile } = require('./licenseDataCheck.cjs');
 const { repositoryReader } = require('./mavenRepository.cjs');
-const { judgeMissingLicenses } = require('./missingLicenses.cjs');
 const {
   DATA_DIR,
   nativeLibraryLicenses,
   readDataFile,
   readNativeLibraryData,
 } = require('./nativeLibraries.cjs');
-const {
-  nativePackagesFromAutolinking,
-  readAutolinking,
-  releaseModuleDirs,
-} = require('./nativePackages.cjs');
 const { packagesFromSources } = require('./packagesFromSourceMap.cjs');
-const { PACKAGES_WITHOUT_LICENSE } = require('./packagesWithoutLicense.cjs');
 const { templateLines } = require('./templateLines.cjs');
 
 /**
@@ -39,13 +32,6 @@ const { templateLines } = require('./templateLines.cjs');
  * @typedef {import('./androidLicenses.cjs').ComponentFact} ComponentFact
  * @typedef {import('./androidResolution.cjs').UnservedFact} UnservedFact
  * @typedef {{ components: Record<string, ComponentFact>; unserved: Record<string, UnservedFact> }} MavenFacts
- *
- * @typedef {object} GatherReport
- * @property {string} file the data file, relative to the project root
- * @property {number} components
- * @property {number} texts distinct licence texts
- * @property {number} bytes size of the data file
- * @property {number} seconds
  */
 
 /**
@@ -55,39 +41,30 @@ const { templateLines } = require('./templateLines.cjs');
  */
 async function gatherLicenseData(projectRoot, log) {
   log('Exporting the Android release bundle with its source map…');
-  const fromBundle = packagesFromSources(exportBundleSources(projectRoot), projectRoot);
-  const { expoModules, reactNativeConfig } = readAutolinking(projectRoot);
-  const linked = nativePackagesFromAutolinking(expoModules, reactNativeConfig, projectRoot);
-  const byDir = new Map([...fromBundle, ...linked].map((item) => [item.dir, item]));
-  log(`${fromBundle.length} packages in the bundle, ${linked.length} with linked native code.`);
+  const autolinking = readAutolinking(projectRoot);
+  const { reactNativeConfig } = autolinking;
+  const projects = releaseProjects(autolinking.expoModules, reactNativeConfig);
+  // A package ships when the bundle holds its code or the build links its native code.
+  const shipped = packagesFromSources(
+    [
+      ...exportBundleSources(projectRoot),
+      path.join(reactNativeConfig.reactNativePath, 'package.json'),
+      ...projects.map((project) => project.sourceDir),
+    ],
+    projectRoot,
+  );
+  log(`${shipped.length} npm packages ship.`);
 
-  const { packages, missing } = await collectLicenses(projectRoot, [...byDir.values()]);
-  const { refused, allowed, stale } = judgeMissingLicenses(missing, PACKAGES_WITHOUT_LICENSE);
-  for (const item of allowed) {
-    const reason = PACKAGES_WITHOUT_LICENSE[item.name];
-    log(`No licence for ${item.name}@${item.version}, accepted: ${reason}`);
-  }
-  for (const name of stale) {
-    log(
-      `${name} no longer needs accepting without a licence: remove it from packagesWithoutLicense.cjs.`,
-    );
-  }
-  if (refused.length > 0) {
-    const lines = refused.map(
+  const { packages, missing } = await collectLicenses(projectRoot, shipped);
+  if (missing.length > 0) {
+    const lines = missing.map(
       (item) => `  ${item.name}@${item.version} (declares ${item.declared})`,
     );
-    throw new Error(
-      `No licence text can be found for:\n${lines.join('\n')}\n` +
-        'Find its licence, or accept it with a reason in scripts/licenses/packagesWithoutLicense.cjs.',
-    );
+    // Whatever ships must have a licence to show: one not found stops the gathering.
+    throw new Error(`No licence text can be found for:\n${lines.join('\n')}\nFind its licence.`);
   }
 
-  const { android, native } = await androidLicenses(
-    projectRoot,
-    expoModules,
-    reactNativeConfig,
-    log,
-  );
+  const { android, native } = await androidLicenses(projectRoot, projects, autolinking, log);
   log(`${android.length} Android libraries, ${native.length} C/C++ libraries.`);
   const icons = iconPackageLicenses(projectRoot);
   log(`${icons.length} icon packages.`);
@@ -103,17 +80,12 @@ async function gatherLicenseData(projectRoot, log) {
  * the npm packages of the same name, listed as such.
  *
  * @param {string} projectRoot
- * @param {import('./androidSeeds.cjs').ExpoModules} expoModules
- * @param {import('./nativePackages.cjs').ReactNativeConfigOutput} reactNativeConfig
+ * @param {readonly import('./autolinking.cjs').AndroidProject[]} projects
+ * @param {import('./autolinking.cjs').Autolinking} autolinking
  * @param {(line: string) => void} log
  */
-async function androidLicenses(projectRoot, expoModules, reactNativeConfig, log) {
-  const seeds = readAndroidSeeds(
-    projectRoot,
-    expoModules,
-    releaseModuleDirs(reactNativeConfig),
-    reactNativeConfig.reactNativePath,
-  );
+async function androidLicenses(projectRoot, projects, autolinking, log) {
+  const seeds = readAndroidSeeds(projectRoot, projects, autolinking);
   log(`${seeds.requests.length} Android dependencies declared; resolving them as Gradle does…`);
   /** @type {MavenFacts} */
   const facts = JSON.parse(fs.readFileSync(path.join(DATA_DIR, 'mavenFacts.json'), 'utf8'));
@@ -121,10 +93,8 @@ async function androidLicenses(projectRoot, expoModules, reactNativeConfig, log)
   const resolved = await resolveAndroidLibraries(seeds.requests, readFile, facts.unserved);
   const npmPublished = new Set([
     'com.facebook.react:react-android',
-    ...expoModules.modules.flatMap((module) =>
-      module.projects.flatMap(({ publication }) =>
-        publication ? [`${publication.groupId}:${publication.artifactId}`] : [],
-      ),
+    ...projects.flatMap(({ publication }) =>
+      publication ? [`${publication.groupId}:${publication.artifactId}`] : [],
     ),
   ]);
   const contents = await Promise.all(
@@ -185,25 +155,4 @@ function refuseTemplates(collected) {
   }
 }
 
-/**
- * Gathers and writes the data file; a failed gathering leaves the old one.
- *
- * @param {string} projectRoot
- * @param {(line: string) => void} log
- * @returns {Promise<GatherReport>}
- */
-async function gatherLicenses(projectRoot, log) {
-  const started = Date.now();
-  const data = await gatherLicenseData(projectRoot, log);
-  const text = serialiseLicenseData(data);
-  fs.writeFileSync(path.join(projectRoot, DATA_FILE), text);
-  return {
-    file: DATA_FILE,
-    components: data.packages.length,
-    texts: data.texts.length,
-    bytes: Buffer.byteLength(text),
-    seconds: (Date.now() - started) / 1000,
-  };
-}
-
-module.exports = { gatherLicenses };
+module.exports = { gatherLicenseData };

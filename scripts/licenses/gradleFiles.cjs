@@ -90,7 +90,8 @@ function codeLines(text) {
 function interpolate(value, context, where) {
   return value.replace(/\$\{([^}]+)\}|\$(\w+)/g, (_, braced, bare) => {
     const expression = (braced ?? bare).trim();
-    const fromCatalog = /^(?:expoLibs|libs)\.versions\.([\w.]+)\.get\(\)$/.exec(expression);
+    // expoLibs is React Native's catalog as Expo's settings plugin hands it on; `libs` would be the app's own.
+    const fromCatalog = /^expoLibs\.versions\.([\w.]+)\.get\(\)$/.exec(expression);
     const resolved = fromCatalog ? context.versions[fromCatalog[1]] : context.variables[expression];
     if (resolved === undefined) throw new Error(`${where}: unknown value \${${expression}}.`);
     return resolved;

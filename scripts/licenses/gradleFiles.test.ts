@@ -154,6 +154,11 @@ dependencies {
       'dependencies {\n  implementation "a:b:${mystery}"\n}',
       'unknown value ${mystery}',
     ],
+    [
+      'a version from a catalog other than React Native’s',
+      'dependencies {\n  implementation "a:b:${libs.versions.fresco.get()}"\n}',
+      'unknown value ${libs.versions.fresco.get()}',
+    ],
     ['an unknown configuration', "dependencies {\n  wearApp 'a:b:1'\n}", 'unknown configuration'],
     ['a catalog entry', 'dependencies {\n  api(libs.androidx.appcompat)\n}', 'cannot tell what'],
     [

@@ -206,6 +206,9 @@ function parsePom(xml) {
   };
 }
 
+/** @param {PomDependency} a @param {PomDependency} b */
+const sameArtifact = (a, b) => a.groupId === b.groupId && a.artifactId === b.artifactId;
+
 /**
  * One POM with its parents applied: what it leaves out comes from the
  * nearest parent that has it, and `${…}` is filled in from the properties.
@@ -245,7 +248,11 @@ function effectivePom(chain) {
     developers: /** @type {string[]} */ (inherited((pom) => pom.developers) ?? []),
     licenses: /** @type {Pom['licenses']} */ (inherited((pom) => pom.licenses) ?? []),
     properties,
-    dependencies: own.dependencies.map(filled),
+    // A parent's dependencies are inherited too; the POM's own declaration of one wins.
+    dependencies: chain
+      .flatMap((pom) => pom.dependencies)
+      .map(filled)
+      .filter((item, at, all) => all.findIndex((other) => sameArtifact(other, item)) === at),
     managed: chain.flatMap((pom) => pom.managed).map(filled),
   };
 }
@@ -262,9 +269,7 @@ function effectivePom(chain) {
 function readPomMetadata(pom, category) {
   /** @param {PomDependency} item @param {boolean} platform */
   const asRequest = (item, platform) => {
-    const managed = pom.managed.find(
-      (entry) => entry.groupId === item.groupId && entry.artifactId === item.artifactId,
-    );
+    const managed = pom.managed.find((entry) => sameArtifact(entry, item));
     const version = item.version || managed?.version || '';
     return {
       ...request(item.groupId, item.artifactId, { requires: exactVersion(version) }, platform, []),

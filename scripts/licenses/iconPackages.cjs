@@ -2,8 +2,8 @@
 /// <reference types="node" />
 // The Material icon packages whose paths the app's bundle carries. They are
 // not installed (scripts/icons fetches them when the icons are regenerated),
-// so their licence files are read from their tarballs, fetched with npm into
-// a scratch folder outside the repository.
+// so their licence files are read from their tarballs, fetched with npm and
+// unpacked into a scratch folder outside the repository.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -17,7 +17,7 @@ const { readManifest } = require('../icons/iconManifest.js');
  */
 
 const ICONS_FILE = 'src/browser/icons/materialIcons.generated.ts';
-const CACHE_DIR = path.join(os.tmpdir(), 'vorela-licenses-npm');
+const CACHE_DIR = path.join(os.tmpdir(), 'vorela-licenses-icons');
 const NAME = /^(@[a-z0-9][\w.-]*\/)?[a-z0-9][\w.-]*$/;
 const VERSION = /^\d+\.\d+\.\d+([-+][\w.-]+)?$/;
 
@@ -44,22 +44,25 @@ function iconPackagesOf(generatedSource) {
 }
 
 /**
- * The tarball of name@version, from the scratch folder or fetched by npm.
+ * The top-level files of name@version (its manifest, licence, notice and
+ * README; the icons below are left packed), from the scratch folder or
+ * fetched by npm.
  *
  * @param {PackageSpec} spec
- * @returns {string} its path
+ * @returns {string} the unpacked package folder
  */
-function tarballOf(spec) {
-  const folder = path.join(CACHE_DIR, `${spec.name.replace('/', '+')}@${spec.version}`);
-  const done = path.join(folder, 'package.tgz');
-  if (fs.existsSync(done)) return done;
-  fs.mkdirSync(folder, { recursive: true });
+function unpackedPackage(spec) {
+  const done = path.join(CACHE_DIR, `${spec.name.replace('/', '+')}@${spec.version}`);
+  if (fs.existsSync(done)) return path.join(done, 'package');
+  fs.mkdirSync(CACHE_DIR, { recursive: true });
+  // Unpacked aside and renamed, so that an interrupted run leaves no half package to trust.
+  const work = fs.mkdtempSync(`${done}.part-`);
   // Without --json, npm pack prints only the tarball's name on stdout.
   const packed = execFileSync(
     'npm',
-    ['pack', `${spec.name}@${spec.version}`, '--pack-destination', folder],
+    ['pack', `${spec.name}@${spec.version}`, '--pack-destination', work],
     {
-      cwd: folder,
+      cwd: work,
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'pipe'],
       shell: process.platform === 'win32',
@@ -69,19 +72,10 @@ function tarballOf(spec) {
   if (path.basename(filename) !== filename || !filename.endsWith('.tgz')) {
     throw new Error(`npm pack ${spec.name}@${spec.version} gave no tarball.`);
   }
-  fs.renameSync(path.join(folder, filename), done);
-  return done;
-}
-
-/**
- * @param {string} tarball
- * @param {string} member
- */
-function readMember(tarball, member) {
-  return execFileSync('tar', ['-xzOf', tarball, member], {
-    encoding: 'utf8',
-    maxBuffer: 16 * 1024 * 1024,
-  });
+  execFileSync('tar', ['-xzf', filename, '--exclude=package/*/*'], { cwd: work });
+  fs.rmSync(path.join(work, filename));
+  fs.renameSync(work, done);
+  return path.join(done, 'package');
 }
 
 /**
@@ -123,32 +117,31 @@ function readmeLicenseNote(readme) {
 function iconPackageLicenses(projectRoot) {
   const specs = iconPackagesOf(fs.readFileSync(path.join(projectRoot, ICONS_FILE), 'utf8'));
   return specs.map((spec) => {
-    let tarball;
+    let dir;
     try {
-      tarball = tarballOf(spec);
+      dir = unpackedPackage(spec);
     } catch (error) {
       throw new Error(
         `Cannot fetch the icon package ${spec.name}@${spec.version}: ${error instanceof Error ? error.message : error}`,
       );
     }
-    const listing = execFileSync('tar', ['-tzf', tarball], {
-      encoding: 'utf8',
-      maxBuffer: 256 * 1024 * 1024,
-    }).split(/\r?\n/);
-    const members = listing
-      .filter((member) => /^package\/(licen[cs]e|copying|notice)([.-][^/]*)?$/i.test(member))
+    /** @param {string} file */
+    const read = (file) => fs.readFileSync(path.join(dir, file), 'utf8');
+    const files = fs.readdirSync(dir);
+    const members = files
+      .filter((file) => /^(licen[cs]e|copying|notice)([.-][^/]*)?$/i.test(file))
       .sort((a, b) => Number(/notice/i.test(a)) - Number(/notice/i.test(b)) || (a < b ? -1 : 1));
-    const manifest = JSON.parse(readMember(tarball, 'package/package.json'));
+    const manifest = JSON.parse(read('package.json'));
     if (manifest.name !== spec.name || manifest.version !== spec.version) {
       throw new Error(
         `npm served ${manifest.name}@${manifest.version} for ${spec.name}@${spec.version}.`,
       );
     }
-    const texts = members.map((member) => readMember(tarball, member));
+    const texts = members.map(read);
     if (texts.length === 0) throw new Error(`${spec.name}@${spec.version} ships no licence file.`);
     if (!texts.some((text) => /^\s*copyright\s*(\(c\)|©|\d{4})/im.test(text))) {
-      const readme = listing.find((member) => /^package\/readme(\.md)?$/i.test(member));
-      const note = readme ? readmeLicenseNote(readMember(tarball, readme)) : null;
+      const readme = files.find((file) => /^readme(\.md)?$/i.test(file));
+      const note = readme ? readmeLicenseNote(read(readme)) : null;
       if (note === null) {
         throw new Error(
           `${spec.name}@${spec.version}: neither its licence file nor its README names a holder.`,
