@@ -1,3 +1,5 @@
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
 import { MaterialIcon } from '../src/browser/icons/MaterialIcon';
 import type { MaterialIconName } from '../src/browser/icons/materialIcons.generated';
 
@@ -29,9 +31,60 @@ export function drawingOrder(root: Element): Element[] {
 // The icons drawn inside an element, as the name and size Paper's icon render
 // function was asked for, whatever draws them natively.
 export function drawnIcons(element: Element): { name: MaterialIconName; size: number }[] {
+  return drawnIconsInColour(element).map(({ name, size }) => ({ name, size }));
+}
+
+// The same, with the colour each is drawn in.
+export function drawnIconsInColour(
+  element: Element,
+): { name: MaterialIconName; size: number; color: string }[] {
   return element
     .findAll((node) => node.type === MaterialIcon)
-    .map(({ props }) => ({ name: props.name as MaterialIconName, size: props.size as number }));
+    .map(({ props }) => ({
+      name: props.name as MaterialIconName,
+      size: props.size as number,
+      color: props.color as string,
+    }));
+}
+
+// The style a native view is drawn with, its layers merged.
+export function drawnStyle(element: Element): ViewStyle & TextStyle {
+  return (StyleSheet.flatten(element.props.style as ViewStyle) ?? {}) as ViewStyle & TextStyle;
+}
+
+// The native views from an element out to the root, the element first.
+function hostChain(element: Element): Element[] {
+  const chain: Element[] = [];
+  for (let node: Element | null = element; node; node = hostParent(node)) {
+    if (typeof node.type === 'string') chain.push(node);
+  }
+  return chain;
+}
+
+export type Placement = 'above' | 'below' | 'before' | 'after' | 'apart';
+
+// Where `first` is laid out against `second`, as their nearest common native
+// view flows its children: in a column one is above the other, in a row one
+// before the other (reversed directions reverse it). Two views not in one
+// flow (either taken out of it by absolute position, or one inside the other)
+// are apart.
+export function placement(first: Element, second: Element): Placement {
+  const firstChain = hostChain(first);
+  const secondChain = hostChain(second);
+  const common = firstChain.find((node) => secondChain.includes(node));
+  if (!common || common === first || common === second) return 'apart';
+  const firstBranch = firstChain[firstChain.indexOf(common) - 1];
+  const secondBranch = secondChain[secondChain.indexOf(common) - 1];
+  if ([firstBranch, secondBranch].some((branch) => drawnStyle(branch).position === 'absolute')) {
+    return 'apart';
+  }
+  const order = drawingOrder(common);
+  const earlier = order.indexOf(firstBranch) < order.indexOf(secondBranch);
+  const direction = drawnStyle(common).flexDirection ?? 'column';
+  const reversed = direction.endsWith('-reverse');
+  const comesFirst = earlier !== reversed;
+  if (direction.startsWith('row')) return comesFirst ? 'before' : 'after';
+  return comesFirst ? 'above' : 'below';
 }
 
 // TalkBack skips a view when it or a view around it is marked

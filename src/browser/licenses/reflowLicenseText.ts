@@ -7,6 +7,8 @@ const listItem = /^\s*([-*•+]\s|\d+[.)]\s|\([a-z0-9]+\)\s|#{1,6}\s)/;
 const rule = /^\s*([=_~*-])\1{2,}\s*$/;
 const capitals = /^[A-Z0-9][A-Z0-9 .,'-]*:?$/;
 const copyright = /^\s*(copyright\b|\(c\)\s|©)/i;
+// Set far in, as the centred lines of the Apache licence's header are.
+const centred = /^[ \t]{16,}\S/;
 
 // A short line in capitals, such as "TERMS AND CONDITIONS"; a paragraph set in
 // capitals (the usual warranty disclaimer) is not a run of headings.
@@ -32,22 +34,35 @@ function withoutCommonIndent(lines: string[]): string[] {
   return lines.map((line) => line.slice(depth));
 }
 
+// A text that ends with a line break ends with one, not with the blank lines or
+// spaces after it (which would be joined onto its last line).
 export function reflowLicenseText(text: string): string {
+  const normalised = text.replace(/\r\n?/g, '\n');
+  const body = normalised.replace(/^([ \t]*\n)+/, '').trimEnd();
+  const end = /\n[ \t]*$/.test(normalised) && body !== '' ? '\n' : '';
+  return reflowParagraphs(body) + end;
+}
+
+function reflowParagraphs(text: string): string {
   return text
-    .replace(/\r\n?/g, '\n')
     .split(/\n[ \t]*\n/)
-    .map((paragraph) =>
-      withoutCommonIndent(paragraph.split('\n'))
-        .reduce<string[]>((lines, line) => {
+    .map((paragraph) => {
+      const raw = paragraph.split('\n');
+      return withoutCommonIndent(raw)
+        .reduce<string[]>((lines, line, index) => {
           const previous = lines[lines.length - 1];
-          if (startsLine(line, previous)) {
+          // Centring means nothing in a phone's narrow column: such a line
+          // only keeps a line of its own, as does the one after it.
+          if (centred.test(raw[index])) {
+            lines.push(line.trim());
+          } else if (startsLine(line, previous) || centred.test(raw[index - 1] ?? '')) {
             lines.push(line);
           } else {
             lines[lines.length - 1] = `${previous.trimEnd()} ${line.trim()}`;
           }
           return lines;
         }, [])
-        .join('\n'),
-    )
+        .join('\n');
+    })
     .join('\n\n');
 }
