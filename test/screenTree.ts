@@ -95,3 +95,41 @@ export function outOfTalkBackReach(element: Element): boolean {
   }
   return false;
 }
+
+// The native view each icon inside an element is drawn in, in drawing order.
+export function drawnIconViews(element: Element): Element[] {
+  return element.findAll((node) => node.type === MaterialIcon).map((icon) => drawingOrder(icon)[0]);
+}
+
+// Every native view of a kind inside an element.
+export function viewsOfType(element: Element, type: string): Element[] {
+  return element.findAll((node) => node.type === type);
+}
+
+const marginTop = (style: ViewStyle) =>
+  Number(style.marginTop ?? style.marginVertical ?? style.margin ?? 0);
+const marginBottom = (style: ViewStyle) =>
+  Number(style.marginBottom ?? style.marginVertical ?? style.margin ?? 0);
+
+// The room a column leaves between `upper` and the `lower` view below it,
+// however it is made: the margins of the two parts of the column that hold
+// them, the column's own gap, and whatever is laid out between them.
+export function spaceBetween(upper: Element, lower: Element): number {
+  if (placement(upper, lower) !== 'above')
+    throw new Error('The first view is not above the second');
+  const upperChain = hostChain(upper);
+  const lowerChain = hostChain(lower);
+  const column = upperChain.find((node) => lowerChain.includes(node))!;
+  const parts = drawingOrder(column).filter((node) => hostParent(node) === column);
+  const from = parts.indexOf(upperChain[upperChain.indexOf(column) - 1]);
+  const to = parts.indexOf(lowerChain[lowerChain.indexOf(column) - 1]);
+  const [first, last] = from < to ? [from, to] : [to, from];
+  const columnStyle = drawnStyle(column);
+  const gap = Number(columnStyle.rowGap ?? columnStyle.gap ?? 0);
+  let space = marginBottom(drawnStyle(parts[first])) + marginTop(drawnStyle(parts[last]));
+  for (const part of parts.slice(first + 1, last)) {
+    const style = drawnStyle(part);
+    space += marginTop(style) + Number(style.height ?? 0) + marginBottom(style) + gap;
+  }
+  return space + gap * (last - first > 0 ? 1 : 0);
+}

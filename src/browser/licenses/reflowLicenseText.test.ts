@@ -100,8 +100,18 @@ describe('reflowLicenseText', () => {
     ],
     [
       'keeps a heading line in capitals',
-      'Apache License\nVersion 2.0\n\nTERMS AND CONDITIONS\nfor use',
-      'Apache License Version 2.0\n\nTERMS AND CONDITIONS\nfor use',
+      'The Software License\nof the project\n\nTERMS AND CONDITIONS\nfor use',
+      'The Software License of the project\n\nTERMS AND CONDITIONS\nfor use',
+    ],
+    [
+      'keeps the lines of a header: title, version and address',
+      'Apache License\nVersion 2.0, January 2004\nhttp://www.apache.org/licenses/\nTERMS',
+      'Apache License\nVersion 2.0, January 2004\nhttp://www.apache.org/licenses/\nTERMS',
+    ],
+    [
+      'joins a line that only mentions a version further on',
+      'as published by the Free Software Foundation, either\nversion 3 of the License',
+      'as published by the Free Software Foundation, either version 3 of the License',
     ],
     [
       'joins a paragraph set in capitals, as warranty disclaimers are',

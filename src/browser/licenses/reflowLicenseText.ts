@@ -2,11 +2,15 @@
 // hard breaks leave a short stray line under nearly every line. The lines of a
 // paragraph are joined again whatever their indent (the Apache licence indents
 // its whole text), while blank lines, list items, headings, the rules drawn
-// under a title and a notice's copyright lines keep their own line.
+// under a title, a notice's copyright lines and a header's version and address
+// keep their own line.
 const listItem = /^\s*([-*•+]\s|\d+[.)]\s|\([a-z0-9]+\)\s|#{1,6}\s)/;
 const rule = /^\s*([=_~*-])\1{2,}\s*$/;
 const capitals = /^[A-Z0-9][A-Z0-9 .,'-]*:?$/;
 const copyright = /^\s*(copyright\b|\(c\)\s|©)/i;
+// A licence's header names its version and address on lines of their own.
+const versionLine = /^\s*Version \d+\.\d+(,|\s*$)/;
+const addressLine = /^\s*<?https?:\/\/\S+>?\s*$/;
 // Set far in, as the centred lines of the Apache licence's header are.
 const centred = /^[ \t]{16,}\S/;
 
@@ -22,8 +26,14 @@ function startsLine(line: string, previous: string | undefined): boolean {
   if (previous === undefined) return true;
   return (
     [line, previous].some(
-      (either) => rule.test(either) || isHeading(either) || copyright.test(either),
-    ) || listItem.test(line)
+      (either) =>
+        rule.test(either) ||
+        isHeading(either) ||
+        copyright.test(either) ||
+        addressLine.test(either),
+    ) ||
+    listItem.test(line) ||
+    versionLine.test(line)
   );
 }
 
