@@ -133,3 +133,48 @@ export function spaceBetween(upper: Element, lower: Element): number {
   }
   return space + gap * (last - first > 0 ? 1 : 0);
 }
+
+const startPadding = (style: ViewStyle) =>
+  Number(style.paddingLeft ?? style.paddingStart ?? style.paddingHorizontal ?? style.padding ?? 0);
+const startMargin = (style: ViewStyle) =>
+  Number(style.marginLeft ?? style.marginStart ?? style.marginHorizontal ?? style.margin ?? 0);
+const endMargin = (style: ViewStyle) =>
+  Number(style.marginRight ?? style.marginEnd ?? style.marginHorizontal ?? style.margin ?? 0);
+
+// The width a view takes in a row, margins included: its own set width, or
+// that of the one view it wraps (a tooltip's holder around its button).
+function outerWidth(view: Element): number {
+  const style = drawnStyle(view);
+  const children = drawingOrder(view).filter((part) => hostParent(part) === view);
+  const inner =
+    typeof style.width === 'number'
+      ? style.width
+      : children.length === 1
+        ? outerWidth(children[0])
+        : 0;
+  return startMargin(style) + inner + endMargin(style);
+}
+
+// How far from the screen's left edge a view starts, on a phone that reads
+// left to right: the paddings of the views around it, its own margins and
+// theirs, the side insets its safe-area views add, and what a row lays out
+// before it (views of a set width, or holding one). Centring and flexible widths are not
+// counted: the views this measures are laid out by neither.
+export function startEdge(element: Element, leftInset: number): number {
+  const chain = hostChain(element);
+  let edge = 0;
+  chain.forEach((node, index) => {
+    const style = drawnStyle(node);
+    edge += startMargin(style);
+    if (index > 0) edge += startPadding(style);
+    const edges = node.props.edges as Record<string, string> | undefined;
+    if (node.type === 'RNCSafeAreaView' && edges && edges.left !== 'off') edge += leftInset;
+    const parent = chain[index + 1];
+    if (!parent || !String(drawnStyle(parent).flexDirection ?? '').startsWith('row')) return;
+    for (const sibling of drawingOrder(parent).filter((part) => hostParent(part) === parent)) {
+      if (sibling === node) break;
+      edge += outerWidth(sibling);
+    }
+  });
+  return edge;
+}

@@ -12,6 +12,7 @@ import {
   hostParent,
   placement,
   spaceBetween,
+  startEdge,
   viewsOfType,
   type Element,
 } from '../../test/screenTree';
@@ -79,8 +80,53 @@ async function openTexts(app: App): Promise<App> {
   return app;
 }
 
+// A phone held sideways, its navigation bar (or cut-out) at one side.
+const sideInsets = {
+  left: { top: 24, bottom: 0, left: 48, right: 0 },
+  right: { top: 24, bottom: 0, left: 0, right: 48 },
+} as const;
+let leftInset = 0;
+function sideways(side: keyof typeof sideInsets): App {
+  const window = { width: 915, height: 412, scale: 2, fontScale: 1 };
+  act(() => Dimensions.set({ window, screen: window }));
+  leftInset = sideInsets[side].left;
+  return renderApp({ insets: sideInsets[side] });
+}
+beforeEach(() => {
+  leftInset = 0;
+});
+
+async function scrollUnderTitleBar(utils: App, y: number): Promise<App> {
+  const scrolling = viewsOfType(screen.root, 'RCTScrollView');
+  await utils.user.scrollTo(scrolling[scrolling.length - 1], { y });
+  return utils;
+}
+
 // The states of the screens the measures are read in.
 const scenes = {
+  'sideways, inset at the left': async () => sideways('left'),
+  'sideways, inset at the right': async () => sideways('right'),
+  'licence list sideways, inset at the left': async () => openLicenses(sideways('left')),
+  'licence list sideways, inset at the right': async () => openLicenses(sideways('right')),
+  'licence texts sideways, inset at the left': async () => openTexts(sideways('left')),
+  'licence texts sideways, inset at the right': async () => openTexts(sideways('right')),
+  'licence list scrolled': async () => scrollUnderTitleBar(await openLicenses(renderApp()), 120),
+  'licence list scrolled back': async () =>
+    scrollUnderTitleBar(await scrollUnderTitleBar(await openLicenses(renderApp()), 120), 0),
+  'licence texts scrolled': async () => scrollUnderTitleBar(await openTexts(renderApp()), 120),
+  // One automatic try has failed and the network came back at once.
+  'automatic try failed': async () => {
+    const utils = renderApp({
+      prepareEngine: (e) => e.unreachableHosts.add(new URL(homeUrl).host),
+    });
+    await act(() => jest.runOnlyPendingTimersAsync());
+    act(() => utils.engine.playAll());
+    await act(async () => utils.engine.network(true));
+    act(() => utils.engine.playAll());
+    await act(async () => utils.engine.network(false));
+    await act(async () => utils.engine.network(true));
+    return utils;
+  },
   start: async () => renderApp(),
   'loading at 37 %': async () => {
     const utils = renderApp();
@@ -151,6 +197,20 @@ const logos = () => viewsOfType(screen.root, 'Image');
 const pageLogo = () => logos()[logos().length - 1];
 const licenseText = () => screen.getByText(/^MIT License/);
 
+// Where the title starts, counted from the page's edge below it.
+const titleFromPageEdge = (title: Element) => startEdge(title, leftInset) - leftInset;
+// The room each end of the title bar keeps, and what Paper's header adds to both.
+const barEnds = () => ({
+  both: drawnStyle(titleBarRoot()).paddingHorizontal ?? 0,
+  left: drawnStyle(titleBar()).paddingLeft,
+  right: drawnStyle(titleBar()).paddingRight,
+});
+const homeLoads = (engine: FakeWebEngine) =>
+  engine.calls.filter((call) => call.op === 'loadUrl' && call.args[0] === homeUrl).length;
+async function wait(ms: number): Promise<void> {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
 type Row = readonly [what: string, scene: Scene, measure: () => unknown, expected: unknown];
 
 const rows: readonly Row[] = [
@@ -195,6 +255,48 @@ const rows: readonly Row[] = [
       color: theme.colors.onSurfaceVariant,
     })),
   ],
+
+  // Sideways, each end of the bar keeps clear of its own side's inset, as
+  // the page below does, and the title keeps its place against the page.
+  ['the title’s place', 'shown', () => titleFromPageEdge(screen.getByText(appTitle)), 16],
+  ...(['left', 'right'] as const).flatMap((side): Row[] => [
+    [
+      'the bar’s ends',
+      `sideways, inset at the ${side}`,
+      barEnds,
+      { both: 0, left: 4 + sideInsets[side].left, right: 4 + sideInsets[side].right },
+    ],
+    [
+      'the title’s place',
+      `sideways, inset at the ${side}`,
+      () => titleFromPageEdge(screen.getByText(appTitle)),
+      16,
+    ],
+    [
+      'the licence list bar’s ends',
+      `licence list sideways, inset at the ${side}`,
+      barEnds,
+      { both: 0, left: 4 + sideInsets[side].left, right: 4 + sideInsets[side].right },
+    ],
+    [
+      'the licence list title’s place',
+      `licence list sideways, inset at the ${side}`,
+      () => titleFromPageEdge(screen.getByText('Licenses')),
+      56,
+    ],
+    [
+      'the licence texts bar’s ends',
+      `licence texts sideways, inset at the ${side}`,
+      barEnds,
+      { both: 0, left: 4 + sideInsets[side].left, right: 4 + sideInsets[side].right },
+    ],
+    [
+      'the licence texts title’s place',
+      `licence texts sideways, inset at the ${side}`,
+      () => titleFromPageEdge(screen.getByRole('header', { name: 'deux-licences' })),
+      56,
+    ],
+  ]),
 
   // The body.
   [
@@ -585,11 +687,29 @@ const rows: readonly Row[] = [
     },
     { ...role('titleMedium'), paddingVertical: 8 },
   ],
+
+  // The least time between two automatic tries: the second waits out 5 s
+  // from the first, to the millisecond.
+  [
+    'the time between two automatic tries',
+    'automatic try failed',
+    async () => {
+      const { engine } = lastApp!;
+      const before = homeLoads(engine);
+      await wait(5000 - 1);
+      const justBefore = homeLoads(engine) - before;
+      await wait(1);
+      return { justBefore, at5s: homeLoads(engine) - before };
+    },
+    { justBefore: 0, at5s: 1 },
+  ],
 ];
+
+let lastApp: App | undefined;
 
 describe('what the screens draw', () => {
   it.each(rows)('%s (%s)', async (_, scene, measure, expected) => {
-    await scenes[scene]();
+    lastApp = await scenes[scene]();
     expect(await measure()).toEqual(expected);
   });
 });
