@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { pressBack, renderApp } from '../../test/renderApp';
-import { placement } from '../../test/screenTree';
+import { placement, viewsOfType } from '../../test/screenTree';
 import { appTitle, appVersion, contactText, creditText, taglineText } from '../identity/identity';
 import type { LicenseData } from './licenses/LicenseData';
 import { loadLicenses } from './licenses/loadLicenses';
@@ -56,10 +56,23 @@ describe('the about box', () => {
     const shown = screen.getAllByText(new RegExp(lines.map(escape).join('|')));
     const order = shown.map((node) => node.props.children);
     expect(order.slice(-lines.length)).toEqual(lines);
+    // In that order on the box too: the name above the version beside the
+    // logo, then each line above the next.
+    const drawn = shown.slice(-lines.length);
+    const placements = drawn.slice(1).map((line, index) => placement(drawn[index], line));
+    expect(placements).toEqual(['above', 'above', 'above', 'above']);
+    const [logo] = viewsOfType(screen.getByTestId('about-box'), 'Image');
+    expect(placement(logo, drawn[0])).toBe('before');
     const buttons = screen
       .getAllByRole('button')
       .map((b) => within(b).queryByText(/.+/)?.props.children);
     expect(buttons.slice(-2)).toEqual(['View licenses', 'Close']);
+    expect(
+      placement(
+        screen.getByRole('button', { name: 'View licenses' }),
+        screen.getByRole('button', { name: 'Close' }),
+      ),
+    ).toBe('before');
     for (const label of ['View licenses', 'Close']) {
       expect(screen.getByText(label)).not.toHaveStyle({ textTransform: 'uppercase' });
     }
@@ -157,6 +170,8 @@ describe('the licence page', () => {
     // One of each: the page's own heading; the box and the screen are hidden.
     expect(screen.getAllByText(appTitle)).toHaveLength(1);
     expect(screen.getAllByText(appVersion)).toHaveLength(1);
+    const firstRow = screen.getByRole('button', { name: /^sans-licence,/ });
+    expect(placement(screen.getByText(appVersion), firstRow)).toBe('above');
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     expect(screen.getAllByText(taglineText, { includeHiddenElements: true })).toHaveLength(1);
   });

@@ -1,8 +1,8 @@
 // The widest a column of running text reads well: about 70 characters a line.
-// An average letter or space of Roboto's is about half as wide as the font is
-// tall, which gives the width for a font size.
+// In licence texts an average letter or space of Roboto's is a little under
+// half as wide as the font is tall, which gives the width for a font size.
 const charactersPerLine = 70;
-const averageAdvance = 0.5;
+const averageAdvance = 0.48;
 
 export function readingMeasure(fontSize: number): number {
   return Math.round(fontSize * averageAdvance * charactersPerLine);
