@@ -66,8 +66,8 @@ export type Placement = 'above' | 'below' | 'before' | 'after' | 'apart';
 // Where `first` is laid out against `second`, as their nearest common native
 // view flows its children: in a column one is above the other, in a row one
 // before the other (reversed directions reverse it). Two views not in one
-// flow (either taken out of it by absolute position, or one inside the other)
-// are apart.
+// flow (either, or a view around it below the common one, taken out of it by
+// absolute position; or one inside the other) are apart.
 export function placement(first: Element, second: Element): Placement {
   const firstChain = hostChain(first);
   const secondChain = hostChain(second);
@@ -75,9 +75,11 @@ export function placement(first: Element, second: Element): Placement {
   if (!common || common === first || common === second) return 'apart';
   const firstBranch = firstChain[firstChain.indexOf(common) - 1];
   const secondBranch = secondChain[secondChain.indexOf(common) - 1];
-  if ([firstBranch, secondBranch].some((branch) => drawnStyle(branch).position === 'absolute')) {
-    return 'apart';
-  }
+  const below = [
+    ...firstChain.slice(0, firstChain.indexOf(common)),
+    ...secondChain.slice(0, secondChain.indexOf(common)),
+  ];
+  if (below.some((node) => drawnStyle(node).position === 'absolute')) return 'apart';
   const order = drawingOrder(common);
   const earlier = order.indexOf(firstBranch) < order.indexOf(secondBranch);
   const direction = drawnStyle(common).flexDirection ?? 'column';

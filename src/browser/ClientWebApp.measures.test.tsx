@@ -50,6 +50,7 @@ const licenseFile = {
   texts: [wrappedText, 'BSD text'],
   packages: [
     { name: 'deux-licences', version: '4.2.0', licenses: [0, 1] },
+    { name: 'deux-licences', version: '4.3.1', licenses: [1] },
     { name: 'androidx.core:core', version: '1.17.0', licenses: [1], kind: 'android' },
   ],
 };
@@ -341,7 +342,12 @@ const rows: readonly Row[] = [
     { left: 'additive', right: 'additive', top: 'off', bottom: 'off' },
   ],
   ['the credit line below the body', 'shown', () => placement(pageRegion(), credit()), 'above'],
-  ['the credit line below the panel', 'failed', () => placement(panelRegion(), credit()), 'above'],
+  [
+    'the credit line below the panel',
+    'failed',
+    () => placement(hostParent(panelRegion())!, credit()),
+    'above',
+  ],
 
   // The credit line.
   ['the credit line’s text role', 'shown', () => textRole(credit()), role('labelSmall')],
@@ -560,6 +566,25 @@ const rows: readonly Row[] = [
     () => drawnStyle(titleBarRoot()).backgroundColor,
     theme.colors.surface,
   ],
+  // Material's title bar takes its scrolled colour while content is under it.
+  [
+    'the list’s title bar once the list is under it',
+    'licence list scrolled',
+    () => drawnStyle(titleBarRoot()).backgroundColor,
+    theme.colors.elevation.level2,
+  ],
+  [
+    'the list’s title bar with the list back at its top',
+    'licence list scrolled back',
+    () => drawnStyle(titleBarRoot()).backgroundColor,
+    theme.colors.surface,
+  ],
+  [
+    'the texts’ title bar once the texts are under it',
+    'licence texts scrolled',
+    () => drawnStyle(titleBarRoot()).backgroundColor,
+    theme.colors.elevation.level2,
+  ],
   [
     'the back action, before the title',
     'licence list',
@@ -627,23 +652,28 @@ const rows: readonly Row[] = [
     () => placement(screen.getByText('1 license.'), screen.getByText('Android library · 1.17.0')),
     'above',
   ],
-  ['the versions', 'licence texts', () => screen.getByText('4.2.0').props.children, '4.2.0'],
+  [
+    'the versions',
+    'licence texts',
+    () => screen.getByText('4.2.0, 4.3.1').props.children,
+    '4.2.0, 4.3.1',
+  ],
   [
     'the versions’ text role',
     'licence texts',
-    () => textRole(screen.getByText('4.2.0')),
+    () => textRole(screen.getByText('4.2.0, 4.3.1')),
     role('titleSmall'),
   ],
   [
     'the versions above the texts',
     'licence texts',
-    () => placement(screen.getByText('4.2.0'), licenseText()),
+    () => placement(screen.getByText('4.2.0, 4.3.1'), licenseText()),
     'above',
   ],
   [
     'the gap below the versions',
     'licence texts',
-    () => spaceBetween(screen.getByText('4.2.0'), licenseText()),
+    () => spaceBetween(screen.getByText('4.2.0, 4.3.1'), licenseText()),
     12,
   ],
   [

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   BackHandler,
   FlatList,
@@ -62,6 +62,16 @@ export function LicensePage({ onClose }: Props) {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => setScrolled(scrolledUnder(event)),
     [],
+  );
+  // The last position of a drag or fling may come with its end alone.
+  const scrollWatch = useMemo(
+    () => ({
+      onScroll,
+      onScrollEndDrag: onScroll,
+      onMomentumScrollEnd: onScroll,
+      scrollEventThrottle: 16,
+    }),
+    [onScroll],
   );
   const show = useCallback((item: LicensedComponent | null) => {
     setSelected(item);
@@ -132,13 +142,12 @@ export function LicensePage({ onClose }: Props) {
           />
         </TitleBarHeader>
         {selected && data ? (
-          <LicenseTexts item={selected} texts={data.texts} onScroll={onScroll} />
+          <LicenseTexts item={selected} texts={data.texts} scrollWatch={scrollWatch} />
         ) : data ? (
           <FlatList
             data={data.components}
             keyExtractor={keyOf}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
+            {...scrollWatch}
             // The rows scroll under the navigation bar, but the last one stops clear of it.
             contentContainerStyle={{
               paddingBottom: insets.bottom,

@@ -1,11 +1,5 @@
 import { Fragment } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Divider, Text, useTheme } from '../../ui/paper';
@@ -16,7 +10,11 @@ import { reflowLicenseText } from './reflowLicenseText';
 type Props = {
   item: LicensedComponent;
   texts: readonly string[];
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  // Told where the texts are scrolled to, for the title bar's colour.
+  scrollWatch?: Pick<
+    ScrollViewProps,
+    'onScroll' | 'onScrollEndDrag' | 'onMomentumScrollEnd' | 'scrollEventThrottle'
+  >;
 };
 
 const margin = 16;
@@ -25,7 +23,7 @@ const margin = 16;
 // column no wider than reads well, centred on a wide screen. They scroll under
 // the navigation bar, but their end stops clear of it and of the side bars and
 // cut-outs.
-export function LicenseTexts({ item, texts, onScroll }: Props) {
+export function LicenseTexts({ item, texts, scrollWatch }: Props) {
   const insets = useSafeAreaInsets();
   const theme = useTheme();
   const content = {
@@ -36,7 +34,7 @@ export function LicenseTexts({ item, texts, onScroll }: Props) {
   };
   const column = { maxWidth: readingMeasure(theme.fonts.bodyMedium.fontSize) };
   return (
-    <ScrollView contentContainerStyle={content} onScroll={onScroll} scrollEventThrottle={16}>
+    <ScrollView contentContainerStyle={content} {...scrollWatch}>
       <View style={[styles.column, column]}>
         <Text variant="titleSmall" style={styles.version}>
           {item.versions.join(', ')}
