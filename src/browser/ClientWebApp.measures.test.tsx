@@ -688,7 +688,7 @@ const rows: readonly Row[] = [
     'the texts’ measure, centred',
     'licence texts',
     () => pick(drawnStyle(hostParent(licenseText())!), ['maxWidth', 'width', 'alignSelf']),
-    { maxWidth: 470, width: '100%', alignSelf: 'center' },
+    { maxWidth: 441, width: '100%', alignSelf: 'center' },
   ],
   [
     'one divider between two texts, with 16 on each side',
