@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { pressBack, renderApp } from '../../test/renderApp';
+import { placement, viewsOfType } from '../../test/screenTree';
 import { appTitle, appVersion, contactText, creditText, taglineText } from '../identity/identity';
 import type { LicenseData } from './licenses/LicenseData';
 import { loadLicenses } from './licenses/loadLicenses';
@@ -55,10 +56,23 @@ describe('the about box', () => {
     const shown = screen.getAllByText(new RegExp(lines.map(escape).join('|')));
     const order = shown.map((node) => node.props.children);
     expect(order.slice(-lines.length)).toEqual(lines);
+    // In that order on the box too: the name above the version beside the
+    // logo, then each line above the next.
+    const drawn = shown.slice(-lines.length);
+    const placements = drawn.slice(1).map((line, index) => placement(drawn[index], line));
+    expect(placements).toEqual(['above', 'above', 'above', 'above']);
+    const [logo] = viewsOfType(screen.getByTestId('about-box'), 'Image');
+    expect(placement(logo, drawn[0])).toBe('before');
     const buttons = screen
       .getAllByRole('button')
       .map((b) => within(b).queryByText(/.+/)?.props.children);
     expect(buttons.slice(-2)).toEqual(['View licenses', 'Close']);
+    expect(
+      placement(
+        screen.getByRole('button', { name: 'View licenses' }),
+        screen.getByRole('button', { name: 'Close' }),
+      ),
+    ).toBe('before');
     for (const label of ['View licenses', 'Close']) {
       expect(screen.getByText(label)).not.toHaveStyle({ textTransform: 'uppercase' });
     }
@@ -116,26 +130,37 @@ describe('the about box turned sideways', () => {
 });
 
 describe('the licence page', () => {
+  // The count line as the toolkit words it, then the kind and versions.
   it.each([
-    ['sans-licence', 'No licenses.', null],
-    ['une-licence', '1 license.', null],
-    ['trois-licences', '3 licenses.', null],
-    ['androidx.core:core', '1 license.', 'Android library'],
-    ['folly', '1 license.', 'Native library'],
-  ])('lists %s with the count line "%s", its kind apart from it', async (name, count, kind) => {
+    ['sans-licence', 'No licenses.', '1.0.0'],
+    ['une-licence', '1 license.', '2.0.0'],
+    ['trois-licences', '3 licenses.', '3.1.4'],
+    ['androidx.core:core', '1 license.', 'Android library · 1.17.0'],
+    ['folly', '1 license.', 'Native library · 2024.11.18.00'],
+  ])('lists %s with the count line "%s" and below it "%s"', async (name, count, detail) => {
     await openLicenses();
-    const row = screen.getByRole('button', { name: new RegExp(name) });
-    expect(within(row).getByText(count)).toBeOnTheScreen();
-    if (kind) expect(within(row).getByText(kind)).toBeOnTheScreen();
-    else expect(within(row).queryByText(/library/)).toBeNull();
+    const row = screen.getByRole('button', { name: new RegExp(`^${escapeText(name)},`) });
+    const lines = within(row)
+      .getAllByText(/.+/)
+      .map((line) => line.props.children);
+    expect(lines.slice(-2)).toEqual([count, detail]);
+    expect(placement(within(row).getByText(count), within(row).getByText(detail))).toBe('above');
+    // TalkBack reads the name as written, then both lines.
+    expect(row).toHaveProp(
+      'accessibilityLabel',
+      [name, count, detail.replace(' · ', ', ')].join(', '),
+    );
   });
 
-  it('wraps a long name in the list and in the title of its texts, never cutting it', async () => {
+  it('wraps a long name in the list and in the title of its texts between its parts, never cutting it', async () => {
     const { user } = await openLicenses();
     const name = 'androidx.resourceinspection:resourceinspection-annotation';
-    expect(screen.getByText(name)).not.toHaveProp('numberOfLines', 1);
-    await user.press(screen.getByRole('button', { name: new RegExp(name) }));
+    // A break may fall after each separator, and nowhere inside a word.
+    const breakable = 'androidx.\u200Bresourceinspection:\u200Bresourceinspection-\u200Bannotation';
+    expect(screen.getByText(breakable)).not.toHaveProp('numberOfLines', 1);
+    await user.press(screen.getByRole('button', { name: new RegExp(`^${escapeText(name)},`) }));
     const title = screen.getByRole('header', { name });
+    expect(title).toHaveTextContent(breakable);
     expect(title).not.toHaveProp('numberOfLines', 1);
     expect(screen.getByText('1.0.1')).toBeOnTheScreen();
   });
@@ -145,6 +170,8 @@ describe('the licence page', () => {
     // One of each: the page's own heading; the box and the screen are hidden.
     expect(screen.getAllByText(appTitle)).toHaveLength(1);
     expect(screen.getAllByText(appVersion)).toHaveLength(1);
+    const firstRow = screen.getByRole('button', { name: /^sans-licence,/ });
+    expect(placement(screen.getByText(appVersion), firstRow)).toBe('above');
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     expect(screen.getAllByText(taglineText, { includeHiddenElements: true })).toHaveLength(1);
   });
@@ -181,8 +208,10 @@ describe('the licence page', () => {
     const insets = { top: 32, bottom: 48, left: 16, right: 24 };
     const { user } = await openLicenses({ insets });
     if (component) await user.press(screen.getByRole('button', { name: new RegExp(component) }));
-    const last = component ? 'BSD text' : /^trois-licences$/;
-    const content = scrolledContentStyleOf(screen.getByText(last));
+    const last = component
+      ? screen.getByText('BSD text')
+      : screen.getByRole('button', { name: /^trois-licences,/ });
+    const content = scrolledContentStyleOf(last);
     expect(content).toMatchObject(padding);
     expect(content.paddingTop ?? 0).not.toBe(32);
   });
@@ -214,5 +243,9 @@ function scrollingViewOf(element: Element): Element | null {
 }
 
 function escape(text: string): string {
-  return `^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`;
+  return `^${escapeText(text)}$`;
+}
+
+function escapeText(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }

@@ -8,9 +8,10 @@ import {
   drawnIcons,
   hostParent,
   outOfTalkBackReach,
+  placement,
   type Element,
 } from '../../test/screenTree';
-import { connectionErrorText, homeUrl } from '../identity/identity';
+import { appTitle, connectionErrorText, homeUrl } from '../identity/identity';
 import { theme } from '../identity/theme';
 
 afterEach(() => {
@@ -53,6 +54,10 @@ describe('the title bar', () => {
       );
       const button = buttons[position - 1];
       expect(drawnIcons(button)).toEqual([{ name: icon, size: 24 }]);
+      // Drawn in that order too, the title before them.
+      const next = buttons[position] ?? null;
+      if (next) expect(placement(button, next)).toBe('before');
+      expect(placement(screen.getByText(appTitle), button)).toBe('before');
 
       expect(screen.queryByText(label)).toBeNull();
       await user.longPress(button);

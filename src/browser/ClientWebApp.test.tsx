@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { engineCreated, type FakeWebEngine } from '../../test/fakeWebEngine';
 import { currentFace, pressBack, renderApp, settle } from '../../test/renderApp';
-import { hostParent, type Element } from '../../test/screenTree';
+import { hostParent, placement, type Element } from '../../test/screenTree';
 import { appTitle, connectionErrorText, creditText, homeUrl } from '../identity/identity';
 
 const page = (path = '') => `${homeUrl}${path}`;
@@ -37,6 +37,7 @@ describe('the browser screen', () => {
     const { engine, requestPermissions } = renderApp();
     expect(currentFace()).toBe('loading');
     expect(progressBar().props.accessibilityValue).toEqual({});
+    expect(placement(progressBar(), screen.getByTestId('web-view'))).toBe('above');
     expect(requestPermissions).toHaveBeenCalledTimes(1);
     expect(requestPermissions).toHaveBeenCalledWith([
       'android.permission.ACCESS_FINE_LOCATION',
@@ -306,8 +307,14 @@ describe('the layout', () => {
     };
     expect(safeAreaAbove(screen.getByTestId('web-view'))?.props.edges).toEqual(sides);
     expect(safeAreaAbove(progressBar())).toBeNull();
+    expect(placement(progressBar(), screen.getByTestId('web-view'))).toBe('above');
+    const bar = progressBar();
+    const region = safeAreaAbove(screen.getByTestId('web-view'))!;
     mainFrameError(engine);
     expect(safeAreaAbove(screen.getByText(connectionErrorText))?.props.edges).toEqual(sides);
+    // The panel takes the page's place under where the bar was.
+    expect(safeAreaAbove(screen.getByText(connectionErrorText))).toBe(region);
+    expect(bar).not.toBeOnTheScreen();
   });
 });
 

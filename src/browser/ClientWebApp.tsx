@@ -29,7 +29,10 @@ export function ClientWebApp() {
   const closeAbout = useCallback(() => setAboutOpen(false), []);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <View
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      testID="browser-screen"
+    >
       {/* Under the about box the screen is out of TalkBack's reach. */}
       <View
         style={styles.screen}

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppbarAction, AppbarContent, AppbarHeader, Tooltip } from '../ui/paper';
+import { AppbarAction, AppbarContent, Tooltip } from '../ui/paper';
 import { appTitle } from '../identity/identity';
 import { iconSource } from './icons/iconSource';
+import { TitleBarHeader } from './TitleBarHeader';
 import { titleBarHeight } from './titleBarHeight';
 
 type Props = {
@@ -24,7 +25,7 @@ const actions: readonly Action[] = [
 // Memoised: its props never change, so page events do not redraw it.
 export const TitleBar = memo(function TitleBar(props: Props) {
   return (
-    <AppbarHeader style={styles.bar}>
+    <TitleBarHeader style={styles.bar}>
       <AppbarContent title={appTitle} titleStyle={{ fontWeight: '700' }} />
       {actions.map((action) => (
         <Tooltip key={action.key} title={action.label}>
@@ -35,7 +36,7 @@ export const TitleBar = memo(function TitleBar(props: Props) {
           />
         </Tooltip>
       ))}
-    </AppbarHeader>
+    </TitleBarHeader>
   );
 });
 

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Text } from '../../ui/paper';
 import type { LicensedComponent } from './componentsByName';
@@ -6,23 +6,18 @@ import { componentDescription } from './componentDescription';
 
 type Props = { item: LicensedComponent; color: string };
 
-// Under a component's name: its count line, then, apart from it, its kind.
+// Under a component's name, as Material's supporting text (the body role, in
+// the colour the list gives it): its count line, then its kind and versions.
 export function ComponentDescriptionLines({ item, color }: Props) {
-  const { count, kind } = componentDescription(item);
+  const { count, detail } = componentDescription(item);
   return (
     <View>
       <Text variant="bodyMedium" style={{ color }}>
         {count}
       </Text>
-      {kind && (
-        <Text variant="labelSmall" style={[styles.kind, { color }]}>
-          {kind}
-        </Text>
-      )}
+      <Text variant="bodyMedium" style={{ color }}>
+        {detail}
+      </Text>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  kind: { marginTop: 2 },
-});

@@ -1,12 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  BackHandler,
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   ActivityIndicator,
   AppbarAction,
   AppbarContent,
-  AppbarHeader,
   ListItem,
   Portal,
   Text,
@@ -16,6 +22,9 @@ import {
 import { AppHeading } from '../AppHeading';
 import { iconSource } from '../icons/iconSource';
 import { reportUncaught } from '../reportUncaught';
+import { TitleBarHeader } from '../TitleBarHeader';
+import { breakableName } from './breakableName';
+import { componentDescription } from './componentDescription';
 import { ComponentDescriptionLines } from './ComponentDescriptionLines';
 import { componentsByName, type LicensedComponent } from './componentsByName';
 import type { LicenseData } from './LicenseData';
@@ -34,6 +43,11 @@ type Loaded = { texts: LicenseData['texts']; components: LicensedComponent[] };
 
 const unreadableLicensesText = 'The licenses could not be read.';
 
+// Whether the list or texts have scrolled under the title bar.
+function scrolledUnder(event: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  return event.nativeEvent.contentOffset.y > 0;
+}
+
 // A full page above the about box: the components and their licence counts,
 // then one component's texts. Back (key or arrow) steps texts → list → box.
 export function LicensePage({ onClose }: Props) {
@@ -42,6 +56,27 @@ export function LicensePage({ onClose }: Props) {
   const [data, setData] = useState<Loaded | null>(null);
   const [unreadable, setUnreadable] = useState(false);
   const [selected, setSelected] = useState<LicensedComponent | null>(null);
+  // As Material's title bars do, the bar takes its scrolled colour while
+  // content is under it; the list and each component's texts start at the top.
+  const [scrolled, setScrolled] = useState(false);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => setScrolled(scrolledUnder(event)),
+    [],
+  );
+  // The last position of a drag or fling may come with its end alone.
+  const scrollWatch = useMemo(
+    () => ({
+      onScroll,
+      onScrollEndDrag: onScroll,
+      onMomentumScrollEnd: onScroll,
+      scrollEventThrottle: 16,
+    }),
+    [onScroll],
+  );
+  const show = useCallback((item: LicensedComponent | null) => {
+    setSelected(item);
+    setScrolled(false);
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -65,9 +100,9 @@ export function LicensePage({ onClose }: Props) {
   }, []);
 
   const back = useCallback(() => {
-    if (selected) setSelected(null);
+    if (selected) show(null);
     else onClose();
-  }, [selected, onClose]);
+  }, [selected, onClose, show]);
 
   // Registered after the about box's own listener, so it is asked first.
   const backRef = useRef(back);
@@ -85,28 +120,34 @@ export function LicensePage({ onClose }: Props) {
   return (
     <Portal>
       <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.background }]}>
-        <AppbarHeader style={styles.header}>
+        <TitleBarHeader style={styles.header} elevated={scrolled}>
           <Tooltip title="Back">
             <AppbarAction icon={backIcon} accessibilityLabel="Back" onPress={back} />
           </Tooltip>
           <AppbarContent
             title={
               selected ? (
-                <Text variant="titleMedium" accessibilityRole="header" style={styles.title}>
-                  {selected.name}
+                <Text
+                  variant="titleMedium"
+                  accessibilityRole="header"
+                  accessibilityLabel={selected.name}
+                  style={styles.title}
+                >
+                  {breakableName(selected.name)}
                 </Text>
               ) : (
                 'Licenses'
               )
             }
           />
-        </AppbarHeader>
+        </TitleBarHeader>
         {selected && data ? (
-          <LicenseTexts item={selected} texts={data.texts} />
+          <LicenseTexts item={selected} texts={data.texts} scrollWatch={scrollWatch} />
         ) : data ? (
           <FlatList
             data={data.components}
             keyExtractor={keyOf}
+            {...scrollWatch}
             // The rows scroll under the navigation bar, but the last one stops clear of it.
             contentContainerStyle={{
               paddingBottom: insets.bottom,
@@ -117,12 +158,14 @@ export function LicensePage({ onClose }: Props) {
             initialNumToRender={20}
             renderItem={({ item }) => (
               <ListItem
-                title={item.name}
-                // Long names (androidx.constraintlayout:constraintlayout-core) wrap, never cut.
+                // Long names (androidx.constraintlayout:constraintlayout-core)
+                // wrap between their parts, never cut.
+                title={breakableName(item.name)}
                 titleNumberOfLines={0}
                 description={({ color }) => <ComponentDescriptionLines item={item} color={color} />}
-                onPress={() => setSelected(item)}
+                onPress={() => show(item)}
                 accessibilityRole="button"
+                accessibilityLabel={componentDescription(item).label}
               />
             )}
           />

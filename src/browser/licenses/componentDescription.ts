@@ -6,13 +6,20 @@ const kindText = { android: 'Android library', native: 'Native library' } as con
 export type ComponentDescription = {
   // The licence page's count line, exactly as the toolkit words it.
   readonly count: string;
-  // What kind of library it is, for those linked as native code; a line of its own.
-  readonly kind: string | null;
+  // The line below it: what kind of library it is, for those linked as native
+  // code, and the versions that ship.
+  readonly detail: string;
+  // What TalkBack reads for the row: the plain name, then both lines.
+  readonly label: string;
 };
 
 export function componentDescription(component: LicensedComponent): ComponentDescription {
+  const count = licenseCountText(component.licenses.length);
+  const versions = component.versions.join(', ');
+  const kind = component.kind ? kindText[component.kind] : null;
   return {
-    count: licenseCountText(component.licenses.length),
-    kind: component.kind ? kindText[component.kind] : null,
+    count,
+    detail: kind ? `${kind} · ${versions}` : versions,
+    label: [component.name, count, kind, versions].filter(Boolean).join(', '),
   };
 }

@@ -29,6 +29,8 @@ describe('reflowLicenseText on the texts that ship', () => {
       '(a) You must give any other recipients of the Work or Derivative Works a copy of this License; and',
     ],
     ['Apache-2.0: a numbered heading keeps its line', apache, '1. Definitions.'],
+    ['Apache-2.0: the centred title keeps its line', apache, 'Apache License'],
+    ['Apache-2.0: the centred version line keeps its line', apache, 'Version 2.0, January 2004'],
     [
       'Apache-2.0: a heading in capitals keeps its line',
       apache,
@@ -98,8 +100,18 @@ describe('reflowLicenseText', () => {
     ],
     [
       'keeps a heading line in capitals',
-      'Apache License\nVersion 2.0\n\nTERMS AND CONDITIONS\nfor use',
-      'Apache License Version 2.0\n\nTERMS AND CONDITIONS\nfor use',
+      'The Software License\nof the project\n\nTERMS AND CONDITIONS\nfor use',
+      'The Software License of the project\n\nTERMS AND CONDITIONS\nfor use',
+    ],
+    [
+      'keeps the lines of a header: title, version and address',
+      'Apache License\nVersion 2.0, January 2004\nhttp://www.apache.org/licenses/\nTERMS',
+      'Apache License\nVersion 2.0, January 2004\nhttp://www.apache.org/licenses/\nTERMS',
+    ],
+    [
+      'joins a line that only mentions a version further on',
+      'as published by the Free Software Foundation, either\nversion 3 of the License',
+      'as published by the Free Software Foundation, either version 3 of the License',
     ],
     [
       'joins a paragraph set in capitals, as warranty disclaimers are',
@@ -112,7 +124,16 @@ describe('reflowLicenseText', () => {
       'License (BSD)\n=============\n\nCopyright (c) 2015, Yahoo! Inc.\n-------------------------------\nFirst line',
     ],
     ['normalises Windows line ends', 'one\r\ntwo\r\n\r\nthree', 'one two\n\nthree'],
+    [
+      'keeps each centred line of a header on its own, without its indent',
+      '\n                                 Apache License\n                           Version 2.0, January 2004\n   TERMS\n',
+      'Apache License\nVersion 2.0, January 2004\nTERMS\n',
+    ],
+    ['ends a text that ends with a line break with one', 'one\ntwo\n', 'one two\n'],
+    ['ends so also after blank lines and spaces', 'one\ntwo\r\n\r\n  \n', 'one two\n'],
+    ['ends a text without a final line break without one', 'one\ntwo  ', 'one two'],
     ['leaves an empty text empty', '', ''],
+    ['leaves a text of blank lines empty', '\n\n', ''],
   ])('%s', (_, text, expected) => {
     expect(reflowLicenseText(text)).toBe(expected);
   });
