@@ -4,15 +4,15 @@ import path from 'node:path';
 import { reflowLicenseText } from './reflowLicenseText';
 
 const root = path.resolve(__dirname, '../../..');
-// Texts exactly as they ship: Apache-2.0 indented and hard-wrapped, as Apache
-// projects (commons-codec here) and the Material icon packages carry it; MIT as
-// React Native's; BSD as libwebp's; a header notice whose copyright line runs
-// straight into the licence (double-conversion's).
+// Texts exactly as libraries carry them: Apache-2.0 indented and hard-wrapped,
+// as Apache projects (commons-codec here) and the Material icon packages carry
+// it; MIT as React Native's; BSD as libwebp's; a source-file header whose
+// copyright line runs straight into the licence (double-conversion's).
 const read = (file: string) => fs.readFileSync(path.join(root, file), 'utf8');
 const apache = read('src/browser/licenses/fixtures/commons-codec-1.10-LICENSE.txt');
 const mit = read('node_modules/react-native/LICENSE');
 const bsd = read('scripts/licenses/data/libwebp-COPYING.txt');
-const notice = read('scripts/licenses/data/double-conversion-header-notice.txt');
+const notice = read('src/browser/licenses/fixtures/double-conversion-header-notice.txt');
 
 const linesOf = (text: string) => reflowLicenseText(text).split('\n');
 
