@@ -17,6 +17,7 @@ execFileSync(
     '-B',
     '-ntp',
     '-q',
+    '-Dstyle.color=never',
     '-f',
     path.join(root, 'modules/web-view/android/pom.xml'),
     'test',
