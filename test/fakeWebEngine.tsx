@@ -118,8 +118,7 @@ export class FakeWebEngine {
     this.backgroundColor = 0xffffffff;
     this.history = [url];
     this.index = 0;
-    this.#pending.push(url);
-    this.requests.push(url);
+    this.#navigate(url);
     this.#held = [];
     this.#alreadyLoaded = url;
   }

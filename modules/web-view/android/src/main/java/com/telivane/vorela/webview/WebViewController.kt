@@ -112,7 +112,7 @@ class WebViewController(
    */
   fun openEvents() {
     if (released) return
-    if (policy == null) takeEarlyPage()
+    takeEarlyPage()
     events.open(this)
   }
 
@@ -122,9 +122,9 @@ class WebViewController(
     takesEarlyPage = false
     val adopted = startUp.take() ?: return false
     context = adopted.context
-    val listening = events.isOpen
+    // Taken before JavaScript could ask for the events (openEvents takes it first), so the
+    // adopted log is still the one to open.
     events = adopted.events.also { it.onReplaced = ::onWebViewReplaced }
-    if (listening) events.open(this)
     alreadyLoaded = adopted.loadedUrl to adopted.loadedBy
     policy = adopted.policy
     adoptActivity()

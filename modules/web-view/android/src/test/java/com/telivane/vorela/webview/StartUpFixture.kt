@@ -2,10 +2,8 @@ package com.telivane.vorela.webview
 
 import android.app.Activity
 import android.os.Looper
-import android.webkit.WebView
 import org.robolectric.RuntimeEnvironment
 import org.robolectric.Shadows.shadowOf
-import org.robolectric.shadow.api.Shadow
 
 /**
  * The app's start-up as Expo drives the web view's package: the generated MainApplication calls
@@ -48,7 +46,7 @@ class StartUpFixture(val binding: BindingFixture = BindingFixture()) {
     check(earlyPage.engineAnswered) { "the engine never answered" }
   }
 
-  /** Every web view made so far whose page was asked for, in order. */
+  /** Every page asked for so far, by any web view, in order. */
   fun requests(): List<String> =
     StartUpJournal.snapshot().filter { it.kind == StartUpJournal.Kind.WEBKIT && it.what.startsWith("loadUrl ") }.map { it.what.removePrefix("loadUrl ") }
 
@@ -61,6 +59,4 @@ class StartUpFixture(val binding: BindingFixture = BindingFixture()) {
     binding.call(controller, "replayPageEvents")
     binding.call(controller, "loadUrl", HomePage.URL)
   }
-
-  fun recorded(webView: WebView): RecordingShadowWebView = Shadow.extract(webView)
 }

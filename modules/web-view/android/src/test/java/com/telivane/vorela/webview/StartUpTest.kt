@@ -98,7 +98,7 @@ class StartUpTest : WebViewBindingTest() {
     assertNotSame(early, fresh)
     assertSame(RecordingShadowWebView.made.last(), fresh)
     assertEquals("the page that went home is gone: the fresh one asks again", listOf(home, home), start.requests())
-    assertEquals(listOf("loadUrl"), start.recorded(requireNotNull(fresh)).calls)
+    assertEquals(listOf("loadUrl"), binding.recorded(requireNotNull(fresh)).calls)
   }
 
   @Test
@@ -135,7 +135,7 @@ class StartUpTest : WebViewBindingTest() {
 
     assertEquals("a later Home is a request of its own", listOf(home, home), start.requests())
     // Robolectric's goBack asks canGoBack itself.
-    assertEquals(listOf("loadUrl", "loadUrl", "reload", "goBack"), start.recorded(early).calls.filter { it != "canGoBack" })
+    assertEquals(listOf("loadUrl", "loadUrl", "reload", "goBack"), binding.recorded(early).calls.filter { it != "canGoBack" })
   }
 
   @Test
@@ -145,7 +145,7 @@ class StartUpTest : WebViewBindingTest() {
     val controller = binding.newController()
     start.screenSetUp(controller)
 
-    assertEquals(listOf("loadUrl", "onPause"), start.recorded(early).calls)
+    assertEquals(listOf("loadUrl", "onPause"), binding.recorded(early).calls)
   }
 
   @Test
@@ -178,7 +178,7 @@ class StartUpTest : WebViewBindingTest() {
 
     binding.release(controller)
 
-    assertEquals(1, start.recorded(early).destroyCount)
+    assertEquals(1, binding.recorded(early).destroyCount)
     assertEquals(before + 1, CountingShadowCookieManager.flushes)
     assertSame(RuntimeEnvironment.getApplication(), binding.baseContextOf(early))
     assertFalse(start.earlyPage.isWaiting)
@@ -190,7 +190,7 @@ class StartUpTest : WebViewBindingTest() {
     val flushesBefore = CountingShadowCookieManager.flushes
     binding.activityController.pause().stop().destroy()
     start.destroyActivity()
-    assertEquals(1, start.recorded(early).destroyCount)
+    assertEquals(1, binding.recorded(early).destroyCount)
     assertEquals("its cookies written out first", flushesBefore + 1, CountingShadowCookieManager.flushes)
     assertSame(RuntimeEnvironment.getApplication(), binding.baseContextOf(early))
 
@@ -223,7 +223,7 @@ class StartUpTest : WebViewBindingTest() {
     binding.enterForeground(next)
 
     assertEquals(1, start.webViewsMade())
-    assertEquals(0, start.recorded(early).destroyCount)
+    assertEquals(0, binding.recorded(early).destroyCount)
     assertSame(early, controller.page().webView)
     assertSame(next, binding.baseContextOf(early))
   }
@@ -234,10 +234,10 @@ class StartUpTest : WebViewBindingTest() {
     start.createActivity()
     start.awaitEngine()
     val early = lastWebView()
-    assertEquals(listOf("onPause", "loadUrl"), start.recorded(early).calls)
+    assertEquals(listOf("onPause", "loadUrl"), binding.recorded(early).calls)
 
     start.resumeActivity()
-    assertEquals(listOf("onPause", "loadUrl", "onResume"), start.recorded(early).calls)
+    assertEquals(listOf("onPause", "loadUrl", "onResume"), binding.recorded(early).calls)
     assertSame(binding.activity, binding.baseContextOf(early))
   }
 
